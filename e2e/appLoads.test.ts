@@ -1,0 +1,43 @@
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openPage, screenshot, startStack, type Stack } from './harness';
+
+let stack: Stack;
+let browser: Browser;
+
+beforeAll(async () => {
+  stack = await startStack();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+
+describe('the app loads', () => {
+  it.each([
+    { name: 'tablet', width: 1024, height: 768 },
+    { name: 'phone', width: 390, height: 844 },
+  ])('draws its root at $width x $height without logging an error ($name)', async (viewport) => {
+    const { context, page, errors } = await openPage(browser, viewport);
+    try {
+      await page.goto(`${stack.app.origin}/`);
+      const root = page.getByTestId('app-root');
+      await root.waitFor({ state: 'visible' });
+      const box = await root.boundingBox();
+      expect(box?.width).toBe(viewport.width);
+      expect(box?.height).toBe(viewport.height);
+      await screenshot(page, `app-loads-${viewport.name}`);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('answers a deep link with the app, not a 404', async () => {
+    const response = await fetch(`${stack.app.origin}/settings`);
+    expect(response.status).toBe(200);
+    expect(await response.text()).toContain('__SKYPLATES_SERVICES__');
+  });
+});

@@ -1,0 +1,27 @@
+// `npm start`: prepare sample data and the web export if needed, then run the local
+// services with the app and print the address to open.
+const { spawnSync, spawn } = require('node:child_process');
+const { existsSync } = require('node:fs');
+const path = require('node:path');
+
+const root = path.join(__dirname, '..');
+const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
+
+if (!process.argv.includes('--no-build') || !existsSync(path.join(root, 'dist', 'index.html'))) {
+  const built = spawnSync(process.execPath, [path.join(__dirname, 'build.cjs')], {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+const child = spawn(
+  path.join(root, 'node_modules', '.bin', 'tsx'),
+  [path.join(root, 'services', 'main.ts'), '--app'],
+  {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  },
+);
+child.on('exit', (code) => process.exit(code ?? 0));

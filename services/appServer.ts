@@ -1,0 +1,76 @@
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+  '.pbf': 'application/x-protobuf',
+};
+
+export type RunningApp = { origin: string; port: number; close: () => Promise<void> };
+
+/**
+ * Serves the web export with an SPA fallback (deep links load the app) and tells the page
+ * where the local services are, so one build works against services on any port.
+ */
+export async function startAppServer(options: {
+  dir: string;
+  servicesOrigin: string;
+  port?: number;
+  host?: string;
+}): Promise<RunningApp> {
+  const dir = path.resolve(options.dir);
+  const indexFile = path.join(dir, 'index.html');
+  if (!existsSync(indexFile))
+    throw new Error(`No web export in ${dir}: run "npm run build" first.`);
+  const injected = `<script>window.__SKYPLATES_SERVICES__=${JSON.stringify(options.servicesOrigin)};</script>`;
+  const index = readFileSync(indexFile, 'utf8').replace('<head>', `<head>${injected}`);
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://app');
+    const file = path.normalize(path.join(dir, decodeURIComponent(url.pathname)));
+    const inside = file.startsWith(dir + path.sep);
+    if (inside && existsSync(file) && statSync(file).isFile() && file !== indexFile) {
+      res.writeHead(200, {
+        'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': 'no-cache',
+      });
+      createReadStream(file).pipe(res);
+      return;
+    }
+    if (path.extname(url.pathname) && url.pathname !== '/index.html') {
+      res.writeHead(404, { 'Content-Type': 'text/plain' });
+      res.end('Not found');
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-cache' });
+    res.end(index);
+  });
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://${host}:${port}`,
+    port,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

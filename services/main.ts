@@ -1,0 +1,41 @@
+import path from 'node:path';
+
+import { startAppServer } from './appServer';
+import { startServices } from './server';
+
+// `npm run services`: the local services alone. With --app, also the web export, for
+// `npm start`.
+async function main(): Promise<void> {
+  const port = Number(process.env.SERVICES_PORT ?? 8787);
+  const appPort = Number(process.env.APP_PORT ?? 8080);
+  const withApp = process.argv.includes('--app');
+  const appOrigin = `http://127.0.0.1:${appPort}`;
+  const services = await startServices({
+    port,
+    appOrigins: [
+      appOrigin,
+      `http://localhost:${appPort}`,
+      'http://localhost:8081',
+      'http://127.0.0.1:8081',
+    ],
+    testControls: process.env.SERVICES_TEST_CONTROLS === '1',
+    dataDir: process.env.SERVICES_DATA_DIR ?? path.join(__dirname, '.data'),
+  });
+  console.log(`Local services: ${services.origin}`);
+  if (withApp) {
+    const app = await startAppServer({
+      dir: path.join(__dirname, '..', 'dist'),
+      servicesOrigin: services.origin,
+      port: appPort,
+    });
+    console.log(`\nSkyplates is running. Open ${app.origin}/ in your browser.\n`);
+  }
+  const stop = () => void services.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,79 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { applyCors, sendJson, type Handler, type ServiceContext } from './lib/http';
+import { offlineDetection } from './static/offlineDetection';
+
+export type ServicesOptions = {
+  port?: number;
+  host?: string;
+  appOrigins?: string[];
+  testControls?: boolean;
+  dataDir?: string;
+};
+
+export type RunningServices = {
+  origin: string;
+  port: number;
+  context: ServiceContext;
+  close: () => Promise<void>;
+};
+
+/** Each service: a path prefix and a factory that builds its handler once the origin is known. */
+export type ServiceFactory = (ctx: ServiceContext) => Promise<Handler> | Handler;
+
+const SERVICES: [prefix: string, factory: ServiceFactory][] = [['/static', () => offlineDetection]];
+
+/** Starts every local service in one process, bound to loopback. */
+export async function startServices(options: ServicesOptions = {}): Promise<RunningServices> {
+  const host = options.host ?? '127.0.0.1';
+  const server: Server = createServer();
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  const origin = `http://${host}:${port}`;
+  const context: ServiceContext = {
+    origin,
+    appOrigins: options.appOrigins ?? [],
+    testControls: options.testControls ?? false,
+    dataDir: options.dataDir ?? path.join(os.tmpdir(), `skyplates-services-${port}`),
+  };
+  const handlers: [string, Handler][] = [];
+  for (const [prefix, factory] of SERVICES) handlers.push([prefix, await factory(context)]);
+
+  server.on('request', (req, res) => {
+    void (async () => {
+      const url = new URL(req.url ?? '/', origin);
+      if (applyCors(req, res, context.appOrigins)) return;
+      for (const [prefix, handler] of handlers) {
+        if (url.pathname === prefix || url.pathname.startsWith(`${prefix}/`)) {
+          if (await handler(req, res, url)) return;
+        }
+      }
+      sendJson(res, 404, { error: 'not_found', path: url.pathname });
+    })().catch((error: unknown) => {
+      const status = (error as { status?: number }).status ?? 500;
+      if (!res.headersSent)
+        sendJson(res, status, {
+          error: status === 500 ? 'internal_error' : String((error as Error).message),
+        });
+      else res.end();
+      if (status === 500) console.error('services: request failed', (error as Error).message);
+    });
+  });
+
+  return {
+    origin,
+    port,
+    context,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

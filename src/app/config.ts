@@ -1,0 +1,128 @@
+import type { AppConfig, ClientPlatform, ClientRecord } from './configTypes';
+import { DEFAULT_SCOPES } from './scopes';
+
+// Every value is a setting. Expo inlines EXPO_PUBLIC_* at build time; the local
+// services origin may also be injected into the page by the server that serves the app,
+// so one build can talk to services on any port.
+const env = process.env;
+
+function injectedServicesOrigin(): string | undefined {
+  const value = (globalThis as { __SKYPLATES_SERVICES__?: unknown }).__SKYPLATES_SERVICES__;
+  return typeof value === 'string' && value ? value : undefined;
+}
+
+function pageOrigin(): string | undefined {
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  return location?.origin && location.origin !== 'null' ? location.origin : undefined;
+}
+
+function clients(
+  secretFor: (platform: ClientPlatform) => string,
+): Record<ClientPlatform, ClientRecord> {
+  const record = (platform: ClientPlatform): ClientRecord => ({
+    clientId: `skyplates-${platform}`,
+    clientSecret: secretFor(platform),
+    scopes: DEFAULT_SCOPES,
+  });
+  return {
+    android: record('android'),
+    desktop: record('desktop'),
+    ios: record('ios'),
+    web: record('web'),
+    panel: record('panel'),
+  };
+}
+
+// Secrets of the local stand-in: the same clearly-local defaults the services use.
+const localSecret = (platform: ClientPlatform): string =>
+  env[`EXPO_PUBLIC_LOCAL_CLIENT_SECRET_${platform.toUpperCase()}`] ??
+  `localdev${platform}secret`.padEnd(32, '0').slice(0, 32);
+
+export function localConfig(services: string, origin: string): AppConfig {
+  return {
+    production: false,
+    domain: services,
+    origin,
+    chartsAPIUrl: `${services}/charts`,
+    enrouteChartsAPIUrl: `${services}/enroute`,
+    enrouteRasterChartsAPIUrl: `${services}/enroute-raster`,
+    navdataAPIUrl: `${services}/navdata`,
+    trafficAPIUrl: `${services}/traffic`,
+    userdataAPIUrl: `${services}/userdata/graphql`,
+    fmsdataAPIUrl: `${services}/fmsdata`,
+    weatherAPIUrl: `${services}/weather`,
+    identityAPIUrl: `${services}/identity`,
+    searchAPIHost: new URL(services).host,
+    clientCredentials: clients(localSecret),
+    logSettings: {
+      logRocketToken: env.EXPO_PUBLIC_LOGROCKET_TOKEN ?? '',
+      logLevel: 'err',
+      // No telemetry service is reachable from a local run.
+      telemetry: false,
+      excludeEndpoints: [
+        `${services}/elevation/`,
+        `${services}/dev-storage/`,
+        `${services}/enroute-dev/`,
+      ],
+    },
+    desktopSettings: { autoUpdateUrl: `${services}/desktop-updates` },
+    featureFlags: { allowSmallScreens: true },
+    hosts: {
+      staticUrl: env.EXPO_PUBLIC_STATIC_URL ?? `${services}/static`,
+      deviceCodePage: `${services}/identity/code`,
+      panelHostOrigin: env.EXPO_PUBLIC_PANEL_HOST_ORIGIN ?? 'coui://html_ui',
+      site: services,
+    },
+  };
+}
+
+/** The maker's real services: every address and secret comes from the build environment. */
+export function productionConfig(): AppConfig {
+  const setting = (name: string): string => env[`EXPO_PUBLIC_${name}`] ?? '';
+  const domain = setting('DOMAIN');
+  return {
+    production: true,
+    domain,
+    origin: setting('ORIGIN'),
+    chartsAPIUrl: setting('CHARTS_API_URL'),
+    enrouteChartsAPIUrl: setting('ENROUTE_CHARTS_API_URL'),
+    enrouteRasterChartsAPIUrl: setting('ENROUTE_RASTER_CHARTS_API_URL'),
+    navdataAPIUrl: setting('NAVDATA_API_URL'),
+    trafficAPIUrl: setting('TRAFFIC_API_URL'),
+    userdataAPIUrl: setting('USERDATA_API_URL'),
+    fmsdataAPIUrl: setting('FMSDATA_API_URL'),
+    weatherAPIUrl: setting('WEATHER_API_URL'),
+    identityAPIUrl: setting('IDENTITY_API_URL'),
+    searchAPIHost: setting('SEARCH_API_HOST'),
+    clientCredentials: clients((platform) => setting(`CLIENT_SECRET_${platform.toUpperCase()}`)),
+    logSettings: {
+      logRocketToken: setting('LOGROCKET_TOKEN'),
+      logLevel: 'err',
+      telemetry: true,
+      excludeEndpoints: setting('LOG_EXCLUDE_ENDPOINTS').split(',').filter(Boolean),
+    },
+    desktopSettings: { autoUpdateUrl: setting('AUTO_UPDATE_URL') },
+    featureFlags: { allowSmallScreens: true },
+    hosts: {
+      staticUrl: setting('STATIC_URL') || `https://static.${domain.replace(/^https?:\/\//, '')}`,
+      deviceCodePage: `${domain}/code`,
+      panelHostOrigin: setting('PANEL_HOST_ORIGIN') || 'coui://html_ui',
+      site: domain,
+    },
+  };
+}
+
+const DEFAULT_SERVICES = 'http://127.0.0.1:8787';
+
+function selectConfig(): AppConfig {
+  if (env.EXPO_PUBLIC_APP_ENV === 'production') return productionConfig();
+  const services = (
+    injectedServicesOrigin() ??
+    env.EXPO_PUBLIC_SERVICES_ORIGIN ??
+    DEFAULT_SERVICES
+  ).replace(/\/$/, '');
+  return localConfig(services, pageOrigin() ?? services);
+}
+
+export const config: AppConfig = selectConfig();
+export { DEFAULT_SCOPES };

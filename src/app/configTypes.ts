@@ -1,0 +1,46 @@
+import type { LogLevel } from './logger';
+import type { DEFAULT_SCOPES } from './scopes';
+
+export type ClientPlatform = 'android' | 'desktop' | 'ios' | 'web' | 'panel';
+
+export type ClientRecord = {
+  clientId: string;
+  clientSecret: string;
+  scopes: readonly (typeof DEFAULT_SCOPES)[number][];
+};
+
+export type AppConfig = {
+  production: boolean;
+  domain: string;
+  origin: string;
+  chartsAPIUrl: string;
+  enrouteChartsAPIUrl: string;
+  enrouteRasterChartsAPIUrl: string;
+  navdataAPIUrl: string;
+  trafficAPIUrl: string;
+  userdataAPIUrl: string;
+  fmsdataAPIUrl: string;
+  weatherAPIUrl: string;
+  identityAPIUrl: string;
+  searchAPIHost: string;
+  clientCredentials: Record<ClientPlatform, ClientRecord>;
+  logSettings: {
+    logRocketToken: string;
+    logLevel: LogLevel;
+    telemetry: boolean;
+    excludeEndpoints: string[];
+  };
+  desktopSettings: { autoUpdateUrl: string };
+  featureFlags: { allowSmallScreens: boolean };
+  /** Hosts the Parts derive from `domain` or fix, kept as settings so tests can move them. */
+  hosts: {
+    /** Base of the reachability probe ("/offline_detection?" + time). */
+    staticUrl: string;
+    /** The device-code page shown to the user for manual sign-in. */
+    deviceCodePage: string;
+    /** The only origin the simulator panel exchanges window messages with. */
+    panelHostOrigin: string;
+    /** The maker's site, for links such as the privacy policy. */
+    site: string;
+  };
+};

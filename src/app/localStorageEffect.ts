@@ -1,0 +1,22 @@
+import type { WritableAtom } from 'jotai';
+import { atomWithStorage, createJSONStorage, loadable } from 'jotai/utils';
+
+import { keyValueStore } from '../lib/keyValueStore';
+
+// Values are stored as JSON text.
+const storageFor = <T>() => createJSONStorage<T>(() => keyValueStore);
+
+export type StoredCell<T> = WritableAtom<T | Promise<T>, [T | ((previous: T) => T)], void>;
+
+/**
+ * A state cell kept in the key-value store under `key`: the stored value is read when the
+ * cell is first used, and every change is written back at once.
+ */
+export function localStorageEffect<T>(key: string, initial: T): StoredCell<T> {
+  return atomWithStorage<T>(key, initial, storageFor<T>(), { getOnInit: true }) as StoredCell<T>;
+}
+
+/** The same cell read without suspending: `{ state: 'loading' | 'hasData' | 'hasError' }`. */
+export function loadableLocalStorageEffect<T>(key: string, initial: T) {
+  return loadable(localStorageEffect(key, initial));
+}
