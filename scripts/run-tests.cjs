@@ -14,6 +14,7 @@ function step(label, cmd, args) {
 }
 
 let failed = 0;
+failed |= step('sample data', process.execPath, [path.join(__dirname, 'prepare.cjs')]);
 failed |= step('typecheck', bin('tsc'), ['--noEmit']);
 failed |= step('lint', bin('eslint'), ['.', '--max-warnings=0']);
 const built = step('web export', process.execPath, [path.join(__dirname, 'build.cjs')]);

@@ -7,6 +7,9 @@ const path = require('node:path');
 const root = path.join(__dirname, '..');
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
 
+const prepared = spawnSync(process.execPath, [path.join(__dirname, 'prepare.cjs')], { cwd: root, env, stdio: 'inherit' });
+if (prepared.status !== 0) process.exit(prepared.status ?? 1);
+
 if (!process.argv.includes('--no-build') || !existsSync(path.join(root, 'dist', 'index.html'))) {
   const built = spawnSync(process.execPath, [path.join(__dirname, 'build.cjs')], {
     cwd: root,
