@@ -1,0 +1,66 @@
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import { appEvents } from '../app/appEvents';
+import { logger } from '../app/logger';
+
+import { getToken } from './getToken';
+import { isServiceUrl } from './serviceOrigins';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Re-issues of this request after a 401; missing on the first attempt. */
+    VL_retryCount?: number;
+  }
+}
+
+const MAX_RETRIES = 3;
+
+type Failure = {
+  config?: InternalAxiosRequestConfig;
+  response?: { status?: number };
+};
+
+/** Absolute address of a request, when it has one. */
+export function requestUrl(config: InternalAxiosRequestConfig): string | undefined {
+  try {
+    return new URL(config.url ?? '', config.baseURL || undefined).href;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The failure step of both authorised clients: a 401 waits for the shared refresh and
+ * re-issues the request (at most three times), a 403 or a failed refresh forces a sign-out.
+ */
+export async function handleAuthError(
+  failure: unknown,
+  client: AxiosInstance,
+): Promise<AxiosResponse> {
+  const config = (failure as Failure | null)?.config;
+  if (!config) throw failure;
+  const status = (failure as Failure).response?.status;
+
+  if (status === 401) {
+    let accessToken: string;
+    try {
+      if ((config.VL_retryCount ?? 0) >= MAX_RETRIES) throw new Error('Max retry count reached');
+      accessToken = await getToken();
+    } catch (error) {
+      logger.err('Failed to refresh tokens. Forcing signout.', error);
+      appEvents.emit('logout');
+      throw error;
+    }
+    if (isServiceUrl(requestUrl(config))) {
+      config.headers.set('Authorization', `Bearer ${accessToken}`);
+    }
+    config.VL_retryCount = (config.VL_retryCount ?? 0) + 1;
+    return client.request(config);
+  }
+
+  if (status === 403) {
+    logger.err('Missing access to API. Forcing signout.');
+    appEvents.emit('logout');
+  }
+  throw failure;
+}
