@@ -1,0 +1,11 @@
+// The route engine under one import.
+export * from './types';
+export { routeInfoToRouteString, type RouteStringOptions } from './routeInfoToRouteString';
+export { isSameRoute } from './isSameRoute';
+export { coordinateIdent } from './coordinateIdent';
+export { isNoTransition, RUNWAY_REGEX } from './isNoTransition';
+export { setOrigin, setDestination, setDepartureRunway, setArrivalRunway } from './airportEdits';
+export { setDepartureProcedure, setArrivalProcedure, setApproach } from './procedureEdits';
+export { insertWaypoint, type InsertablePoint } from './insertWaypoint';
+export { removeItem } from './removeItem';
+export { DCT, dctLeg, isAirwayLeg, isDctLeg, isLeg, isPoint } from './routeItems';

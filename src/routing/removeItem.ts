@@ -1,0 +1,29 @@
+import { dctLeg, isAirwayLeg, isDctLeg, isLeg } from './routeItems';
+import { ROUTE_ITEM_POINT, ROUTE_ITEM_TOKEN, type RouteItem } from './types';
+
+/**
+ * Removes one item from an item list: an airway leg becomes DCT, a point or unrecognised
+ * token goes together with the legs on both sides, which one DCT leg replaces.
+ */
+export function removeItem(
+  items: readonly RouteItem[],
+  item: RouteItem,
+  index: number,
+): RouteItem[] {
+  // The index decides; one that no longer points at the item (a list that changed since)
+  // must not take another item with it.
+  const at = items[index] === item ? index : items.indexOf(item);
+  if (at < 0 || isDctLeg(item)) return items.slice();
+  if (isAirwayLeg(item)) {
+    const next = items.slice();
+    next[at] = dctLeg();
+    return next;
+  }
+  if (item.type === ROUTE_ITEM_POINT || item.type === ROUTE_ITEM_TOKEN) {
+    const next = items.slice();
+    if (isLeg(items[at - 1]) && isLeg(items[at + 1])) next.splice(at - 1, 3, dctLeg());
+    else next.splice(at, 1);
+    return next;
+  }
+  return items.slice();
+}

@@ -1,0 +1,75 @@
+import { dctLeg, firstPoint, isDctLeg, isLeg, isPoint, lastPoint } from './routeItems';
+import { ROUTE_ITEM_TOKEN, type RouteInfo, type RouteItem } from './types';
+
+export type RouteStringOptions = { compact?: boolean };
+
+type Token = string | number | null | undefined;
+
+// Service data may carry numbers where text is expected; those count as written.
+function written(token: Token): token is string | number {
+  return typeof token === 'number' || (typeof token === 'string' && token !== '');
+}
+
+function joined(parts: Token[], separator: string): string {
+  return parts.filter(written).join(separator);
+}
+
+function itemToken(item: RouteItem): Token {
+  if (isPoint(item)) return item.item_data?.ident;
+  if (isLeg(item)) return item.item_data?.airway_ident;
+  if (item.type === ROUTE_ITEM_TOKEN) return item.item_data?.wrong_value;
+  return undefined;
+}
+
+/**
+ * Writes a route as one line of tokens: origin, SID, items, STAR, destination. The compact
+ * form writes the service's compact list, which is what a flight stores.
+ */
+export function routeInfoToRouteString(route: RouteInfo, options?: RouteStringOptions): string {
+  const source = (options?.compact ? route.compact_route_items : route.expanded_route_items) ?? [];
+  const items = source.slice();
+  const { origin, destination, sid, star, approach } = route;
+  const hasSid = sid != null;
+  const hasStar = star != null;
+  const destinationCode = destination?.icao_code;
+
+  // A procedure joins the route itself; without one the route starts and ends with a DCT leg.
+  if (hasSid && isDctLeg(items[0])) items.shift();
+  else if (!hasSid && items.length > 0 && !isLeg(items[0])) items.unshift(dctLeg());
+
+  const last = items[items.length - 1];
+  if (hasStar && isDctLeg(last)) items.pop();
+  else if (!hasStar && last !== undefined && !isLeg(last) && written(destinationCode))
+    items.push(dctLeg());
+
+  if (items.length === 0 && written(destinationCode)) items.push(dctLeg());
+
+  const first = firstPoint(items)?.item_data?.ident;
+  const final = lastPoint(items)?.item_data?.ident;
+  const tokens: Token[] = [];
+
+  if (written(origin?.icao_code)) {
+    tokens.push(joined([origin.icao_code, origin.selected_runway], '-'));
+  }
+  if (hasSid) {
+    const transition = sid.selected_transition_point;
+    const writeTransition = written(transition) && first !== undefined && first !== transition;
+    tokens.push(joined([sid.identifier, writeTransition ? transition : undefined], '.'));
+  }
+  for (const item of items) tokens.push(itemToken(item));
+  if (hasStar) {
+    const transition = star.selected_transition_point;
+    const writeTransition = written(transition) && final !== undefined && final !== transition;
+    tokens.push(joined([writeTransition ? transition : undefined, star.identifier], '.'));
+  }
+  if (written(destinationCode)) {
+    let suffix: Token;
+    if (written(approach?.identifier)) {
+      suffix = joined([approach.selected_transition_point, approach.identifier], '.');
+    } else {
+      suffix = destination?.selected_runway;
+    }
+    tokens.push(joined([destinationCode, suffix], '-'));
+  }
+  return joined(tokens, ' ');
+}
