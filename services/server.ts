@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { createTestControls } from './lib/controls';
 import { applyCors, sendJson, type Handler, type ServiceContext } from './lib/http';
 import { offlineDetection } from './static/offlineDetection';
 
@@ -44,11 +45,13 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
   };
   const handlers: [string, Handler][] = [];
   for (const [prefix, factory] of SERVICES) handlers.push([prefix, await factory(context)]);
+  const controls = context.testControls ? createTestControls(context) : null;
 
   server.on('request', (req, res) => {
     void (async () => {
       const url = new URL(req.url ?? '/', origin);
       if (applyCors(req, res, context.appOrigins)) return;
+      if (controls && (await controls.handle(req, res, url))) return;
       for (const [prefix, handler] of handlers) {
         if (url.pathname === prefix || url.pathname.startsWith(`${prefix}/`)) {
           if (await handler(req, res, url)) return;

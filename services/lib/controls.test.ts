@@ -1,0 +1,93 @@
+import { startServices, type RunningServices } from '../server';
+import { redactForm } from './controls';
+
+let services: RunningServices;
+const PROBE = '/static/offline_detection';
+
+const control = (name: string, body?: unknown, method = 'POST') =>
+  fetch(`${services.origin}/__control/${name}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+beforeAll(async () => {
+  services = await startServices({ testControls: true });
+});
+afterAll(() => services.close());
+beforeEach(() => control('reset'));
+
+describe('test controls', () => {
+  it.each([401, 403, 500])('answers the next N requests under a prefix with %i', async (status) => {
+    await control('faults', { prefix: '/static', status, count: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1)
+      statuses.push((await fetch(`${services.origin}${PROBE}`)).status);
+    expect(statuses).toEqual([status, status, 200]);
+  });
+
+  it('applies a fault only to its method and prefix', async () => {
+    await control('faults', { prefix: '/static', method: 'POST', status: 500 });
+    expect((await fetch(`${services.origin}${PROBE}`)).status).toBe(200);
+    await control('faults', { prefix: '/elsewhere', status: 500 });
+    expect((await fetch(`${services.origin}${PROBE}`)).status).toBe(200);
+  });
+
+  it('drops and delays answers', async () => {
+    await control('faults', { prefix: '/static', drop: true });
+    await expect(fetch(`${services.origin}${PROBE}`)).rejects.toThrow();
+    await control('faults', { prefix: '/static', delayMs: 150 });
+    const started = Date.now();
+    expect((await fetch(`${services.origin}${PROBE}`)).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('logs method, path and status, never the bearer or the body', async () => {
+    await fetch(`${services.origin}${PROBE}`, {
+      method: 'POST',
+      headers: {
+        Authorization: 'Bearer abc.def',
+        'Content-Type': 'application/x-www-form-urlencoded',
+      },
+      body: 'client_id=skyplates-web&client_secret=s3cret&token_type_hint=refresh_token&token=rt-1',
+    });
+    const { entries } = (await (await control('log', undefined, 'GET')).json()) as {
+      entries: unknown[];
+    };
+    expect(entries).toEqual([
+      {
+        method: 'POST',
+        path: PROBE,
+        status: 404,
+        authorization: true,
+      },
+    ]);
+    expect(JSON.stringify(entries)).not.toMatch(/s3cret|rt-1|abc\.def/);
+  });
+
+  it('does not exist without test controls', async () => {
+    const plain = await startServices();
+    try {
+      const response = await fetch(`${plain.origin}/__control/reset`, { method: 'POST' });
+      expect(response.status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('redactForm', () => {
+  it('keeps plain fields and hides secrets', () => {
+    expect(
+      redactForm(
+        'grant_type=refresh_token&client_id=a&client_secret=b&refresh_token=c&code_verifier=d',
+      ),
+    ).toEqual({
+      grant_type: 'refresh_token',
+      client_id: 'a',
+      client_secret: '[redacted]',
+      refresh_token: '[redacted]',
+      code_verifier: '[redacted]',
+    });
+  });
+});
