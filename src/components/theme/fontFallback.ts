@@ -1,0 +1,2 @@
+// Phones and tablets name the registered face alone.
+export const FONT_FALLBACK = '';

@@ -1,0 +1,127 @@
+import { pickResponsive, type Responsive } from './responsive';
+import type { FontWeight, ShadowToken, Theme } from './theme';
+
+type StyleValue = string | number | boolean | object | null | undefined;
+
+/**
+ * A style whose values may be theme keys and may be given per breakpoint. Besides the usual
+ * style names it knows the short forms `bg`, `p`/`px`/`py`/`pt`/`pr`/`pb`/`pl` and the
+ * same for `m`, and `boxShadow` takes a named shadow.
+ */
+export type Sx = { [prop: string]: Responsive<StyleValue> };
+
+export type ResolvedStyle = Record<string, StyleValue>;
+
+export type SxContext = {
+  theme: Theme;
+  breakpointIndex: number;
+  /** Appended to every font face (the web's fallback list); empty where faces stand alone. */
+  fontFallback: string;
+};
+
+const ALIASES: Readonly<Record<string, readonly string[]>> = {
+  bg: ['backgroundColor'],
+  p: ['padding'],
+  px: ['paddingLeft', 'paddingRight'],
+  py: ['paddingTop', 'paddingBottom'],
+  pt: ['paddingTop'],
+  pr: ['paddingRight'],
+  pb: ['paddingBottom'],
+  pl: ['paddingLeft'],
+  m: ['margin'],
+  mx: ['marginLeft', 'marginRight'],
+  my: ['marginTop', 'marginBottom'],
+  mt: ['marginTop'],
+  mr: ['marginRight'],
+  mb: ['marginBottom'],
+  ml: ['marginLeft'],
+};
+
+const SPACE =
+  /^(margin|padding)(Top|Right|Bottom|Left|Horizontal|Vertical|Start|End)?$|^(gap|rowGap|columnGap|top|right|bottom|left)$/;
+const COLOR = /(^c|C)olor$/;
+const SIZE = /^(min|max)?(Width|Height|width|height)$|^flexBasis$/;
+
+// Style values that are lists by nature, never per-breakpoint lists.
+const LIST_VALUED = new Set(['transform', 'fontVariant', 'transformOrigin', 'filter']);
+
+const lookup = <V>(scale: Readonly<Record<string, V>>, value: StyleValue): StyleValue | V =>
+  typeof value === 'string' && Object.hasOwn(scale, value) ? scale[value] : value;
+
+function withOpacity(color: string, opacity: number | undefined): string {
+  if (opacity === undefined) return color;
+  const hex = /^#([0-9a-f]{6})$/i.exec(color);
+  if (!hex) return color;
+  const n = parseInt(hex[1], 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
+}
+
+/** A shadow as a box-shadow text, which both the web and React Native draw. */
+export function shadowToBoxShadow(shadow: ShadowToken, theme: Theme): string {
+  const color = withOpacity(String(lookup(theme.colors, shadow.color)), shadow.opacity);
+  return `${shadow.offset.x}px ${shadow.offset.y}px ${shadow.blurRadius}px ${color}`;
+}
+
+/** The face for a family (or role) and weight, with the platform's fallback list. */
+export function resolveFontFamily(
+  family: string,
+  weight: StyleValue,
+  { theme, fontFallback }: Pick<SxContext, 'theme' | 'fontFallback'>,
+): { fontFamily: string; faceFound: boolean } {
+  const name = String(lookup(theme.fonts, family));
+  const faces = Object.hasOwn(theme.customFonts, name) ? theme.customFonts[name] : undefined;
+  if (!faces) return { fontFamily: name, faceFound: false };
+  const wanted = (weight === 'normal' || weight == null ? '400' : String(weight)) as FontWeight;
+  const face = faces[wanted] ?? Object.values(faces)[0];
+  return { fontFamily: face ? `${face}${fontFallback}` : name, faceFound: Boolean(face) };
+}
+
+function resolveValue(prop: string, value: StyleValue, theme: Theme): StyleValue {
+  if (COLOR.test(prop)) return lookup(theme.colors, value);
+  if (SPACE.test(prop)) return lookup(theme.space, value);
+  if (SIZE.test(prop)) return lookup(theme.sizes, value);
+  if (prop === 'fontSize') return lookup(theme.fontSizes, value);
+  if (prop === 'boxShadow') {
+    if (value === 'none') return undefined;
+    if (typeof value === 'string' && Object.hasOwn(theme.shadows, value))
+      return shadowToBoxShadow(theme.shadows[value], theme);
+  }
+  return value;
+}
+
+/**
+ * Turns an sx style into a plain style: picks the entry for the current breakpoint, expands
+ * the short forms, looks theme keys up (a value that is no key passes unchanged) and binds
+ * a family and weight to its font face. A face carries its weight, so the weight is dropped
+ * where a face was found: the browser would otherwise embolden the face a second time.
+ */
+export function resolveSx(sx: Sx | null | undefined, context: SxContext): ResolvedStyle {
+  const style: ResolvedStyle = {};
+  if (!sx) return style;
+  for (const [key, given] of Object.entries(sx)) {
+    const value = LIST_VALUED.has(key)
+      ? (given as StyleValue)
+      : pickResponsive<StyleValue>(given, context.breakpointIndex);
+    if (value === undefined) continue;
+    for (const prop of ALIASES[key] ?? [key]) {
+      const resolved = resolveValue(prop, value, context.theme);
+      if (resolved === undefined) delete style[prop];
+      else style[prop] = resolved;
+    }
+  }
+  if (typeof style.fontFamily === 'string') {
+    const { fontFamily, faceFound } = resolveFontFamily(
+      style.fontFamily,
+      style.fontWeight,
+      context,
+    );
+    style.fontFamily = fontFamily;
+    if (faceFound) delete style.fontWeight;
+  }
+  return style;
+}
+
+/** Joins sx styles left to right; later values win, missing ones are skipped. */
+export function mergeSx(...parts: (Sx | null | undefined | false)[]): Sx {
+  return Object.assign({}, ...parts.filter(Boolean)) as Sx;
+}
