@@ -54,13 +54,14 @@ export type Stack = {
 };
 
 /** The local services (with test controls) and the built app, each on a free port. */
-export async function startStack(): Promise<Stack> {
+export async function startStack(options: { panelHostOrigin?: string } = {}): Promise<Stack> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'skyplates-e2e-'));
   // The app's origin is only known once it listens, so services learn it afterwards.
   const services = await startServices({ testControls: true, dataDir, appOrigins: [] });
   const app = await startAppServer({
     dir: path.join(ROOT, 'dist'),
     servicesOrigin: services.origin,
+    panelHostOrigin: options.panelHostOrigin,
   });
   services.context.appOrigins.push(app.origin);
   return {

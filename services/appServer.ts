@@ -28,6 +28,8 @@ export type RunningApp = { origin: string; port: number; close: () => Promise<vo
 export async function startAppServer(options: {
   dir: string;
   servicesOrigin: string;
+  /** The simulator host page's origin, for a stand-in host on a local origin. */
+  panelHostOrigin?: string;
   port?: number;
   host?: string;
 }): Promise<RunningApp> {
@@ -35,7 +37,10 @@ export async function startAppServer(options: {
   const indexFile = path.join(dir, 'index.html');
   if (!existsSync(indexFile))
     throw new Error(`No web export in ${dir}: run "npm run build" first.`);
-  const injected = `<script>window.__SKYPLATES_SERVICES__=${JSON.stringify(options.servicesOrigin)};</script>`;
+  const panelHost = options.panelHostOrigin
+    ? `window.__SKYPLATES_PANEL_HOST__=${JSON.stringify(options.panelHostOrigin)};`
+    : '';
+  const injected = `<script>window.__SKYPLATES_SERVICES__=${JSON.stringify(options.servicesOrigin)};${panelHost}</script>`;
   const index = readFileSync(indexFile, 'utf8').replace('<head>', `<head>${injected}`);
 
   const server = createServer((req, res) => {

@@ -11,6 +11,13 @@ function injectedServicesOrigin(): string | undefined {
   return typeof value === 'string' && value ? value : undefined;
 }
 
+// The page's server may also name the simulator host's origin, so that a stand-in host page
+// on any local origin can drive a build whose real host origin cannot be served here.
+function injectedPanelHostOrigin(): string | undefined {
+  const value = (globalThis as { __SKYPLATES_PANEL_HOST__?: unknown }).__SKYPLATES_PANEL_HOST__;
+  return typeof value === 'string' && value ? value : undefined;
+}
+
 function pageOrigin(): string | undefined {
   const location = (globalThis as { location?: { origin?: string } }).location;
   return location?.origin && location.origin !== 'null' ? location.origin : undefined;
@@ -70,7 +77,8 @@ export function localConfig(services: string, origin: string): AppConfig {
     hosts: {
       staticUrl: env.EXPO_PUBLIC_STATIC_URL ?? `${services}/static`,
       deviceCodePage: `${services}/identity/code`,
-      panelHostOrigin: env.EXPO_PUBLIC_PANEL_HOST_ORIGIN ?? 'coui://html_ui',
+      panelHostOrigin:
+        injectedPanelHostOrigin() ?? env.EXPO_PUBLIC_PANEL_HOST_ORIGIN ?? 'coui://html_ui',
       site: services,
     },
   };

@@ -55,4 +55,13 @@ export class Logger {
   debug = (...values: unknown[]): void => this._log('debug', ...values);
 }
 
-export const logger = new Logger(config.logSettings.logLevel);
+// A local run may name its starting level on the page (the browser tests do); the maker's
+// services always start at the configured level.
+function startLevel(): LogLevel {
+  const named = (globalThis as { __SKYPLATES_LOG_LEVEL__?: unknown }).__SKYPLATES_LOG_LEVEL__;
+  return !config.production && LEVELS.includes(named as LogLevel)
+    ? (named as LogLevel)
+    : config.logSettings.logLevel;
+}
+
+export const logger = new Logger(startLevel());
