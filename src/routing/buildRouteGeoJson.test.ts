@@ -102,8 +102,10 @@ describe('buildRouteGeoJson', () => {
       subtype: 'airway-label',
       parentSubType: 'RTE',
       airway_ident: 'DCT',
-      midBearing: 90,
+      distance: line.properties.distance,
+      bearing: 90,
     });
+    expect(label.properties.midBearing).toBeCloseTo(90, 6);
     expect(label.geometry.coordinates[0]).toBeCloseTo(1, 6);
   });
 

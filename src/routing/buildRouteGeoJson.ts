@@ -8,7 +8,7 @@ import { bearingBetween } from './bearingBetween';
 import { gapPass } from './gapPass';
 import { greatCircle } from './geodesy/greatCircle';
 import { hasValues } from './hasValues';
-import { distanceNm } from './lineHelpers';
+import { arcPointCount, distanceNm } from './lineHelpers';
 import { procedureLegsToFeatures, type ProcedureKind } from './procedureLegsToFeatures';
 import type {
   AirwayLabel,
@@ -190,7 +190,11 @@ export function buildRouteGeoJson(
       bearing: bearingBetween(start.position, end.position, true),
     };
     try {
-      const line = greatCircle(start.position, end.position, { id, properties });
+      const line = greatCircle(start.position, end.position, {
+        id,
+        properties,
+        npoints: arcPointCount(properties.distance),
+      });
       features.push(line);
       labels.push(airwayLabel(line.geometry, line.properties));
     } catch (error) {

@@ -4,7 +4,7 @@ import { airwayLabel } from './airwayLabel';
 import { bearingBetween } from './bearingBetween';
 import { greatCircle } from './geodesy/greatCircle';
 import { endPosition, startPosition } from './legGeometry';
-import { distanceNm } from './lineHelpers';
+import { arcPointCount, distanceNm } from './lineHelpers';
 import type { AirwayLabel, RouteFeature, RouteFeatureProperties } from './routeGeoJsonTypes';
 
 const FIRST_GAP_ID = 10000;
@@ -66,7 +66,11 @@ function gapBetween(
     discoWithinProcedure: f.source === 'procedure' && n.source === 'procedure' && !subtypeChange,
   });
   try {
-    return greatCircle(start, end, { id, properties });
+    return greatCircle(start, end, {
+      id,
+      properties,
+      npoints: arcPointCount(properties.distance as number),
+    });
   } catch (error) {
     logger.debug('route geometry: gap line skipped', (error as Error).message);
     return undefined;

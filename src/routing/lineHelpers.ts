@@ -47,3 +47,11 @@ export function midLineBearing(geometry: RouteLineGeometry, distanceAlong: numbe
   const after = along(line, Math.max(0, distanceAlong + 0.05), NM);
   return bearingBetween(before.geometry.coordinates, after.geometry.coordinates);
 }
+
+/**
+ * Positions for a drawn great circle of that length: one per 5 NM, 10 to 100. Short legs
+ * need few to look straight, and the route redraws on every edit.
+ */
+export function arcPointCount(nm: number): number {
+  return Math.min(100, Math.max(10, Math.ceil(nm / 5)));
+}
