@@ -1,0 +1,9 @@
+export type IconProps = {
+  /** Width and height in pixels. */
+  size?: number;
+};
+
+/** Icons that draw in one colour take it as `fill` (a colour value, not a theme key). */
+export type GlyphProps = IconProps & { fill?: string };
+
+export const DEFAULT_ICON_SIZE = 24;

@@ -1,0 +1,65 @@
+import { createContext, useContext, type ComponentType, type ReactNode, type Ref } from 'react';
+
+/** What the overlay button needs of a chart: charts compare by id. */
+export type OverlayChart = { id: string };
+
+/** The chart viewer and the chart overlaid on the map, as the map-state operations give them. */
+export type ChartOverlayBinding<C extends OverlayChart = OverlayChart> = {
+  displayedChart: C | null;
+  overlaidChart: C | null;
+  setChartOverlay: (chart: C | null) => void;
+};
+
+export type VirtualKeyboardProps = {
+  onChange: (text: string) => void;
+  onEnter: () => void;
+  keyboardRef?: Ref<unknown>;
+  visible: boolean;
+  initialValue: string;
+  numeric: boolean;
+};
+
+/**
+ * The state and operations of the app that the kit's controls read but do not own: the
+ * panel's focus messages and on-screen keyboard, the menu cells and the chart overlay.
+ * The root provides the real ones; the defaults let the kit run on its own (tests, kit page).
+ */
+export type KitBindings = {
+  sendFocusEvent: (event: 'focus' | 'blur') => void;
+  /** The shared setting that turns the panel's on-screen keyboard on. */
+  useVirtualKeyboard: boolean;
+  VirtualKeyboard: ComponentType<VirtualKeyboardProps> | null;
+  isInfoMenuOpen: boolean;
+  setMainMenuOpen: (isOpen: boolean) => void;
+  chartOverlay: ChartOverlayBinding;
+};
+
+const noop = () => {};
+
+export const defaultKitBindings: KitBindings = {
+  sendFocusEvent: noop,
+  useVirtualKeyboard: false,
+  VirtualKeyboard: null,
+  isInfoMenuOpen: false,
+  setMainMenuOpen: noop,
+  chartOverlay: { displayedChart: null, overlaidChart: null, setChartOverlay: noop },
+};
+
+const KitBindingsContext = createContext<KitBindings>(defaultKitBindings);
+
+export function KitBindingsProvider({
+  value,
+  children,
+}: {
+  value: Partial<KitBindings>;
+  children: ReactNode;
+}) {
+  const parent = useContext(KitBindingsContext);
+  return (
+    <KitBindingsContext.Provider value={{ ...parent, ...value }}>
+      {children}
+    </KitBindingsContext.Provider>
+  );
+}
+
+export const useKitBindings = (): KitBindings => useContext(KitBindingsContext);
