@@ -1,3 +1,5 @@
+import { isNonEmpty } from '../auth/isNonEmpty';
+
 import { dctLeg, firstPoint, isDctLeg, isLeg, isPoint, lastPoint } from './routeItems';
 import { ROUTE_ITEM_TOKEN, type RouteInfo, type RouteItem } from './types';
 
@@ -5,13 +7,8 @@ export type RouteStringOptions = { compact?: boolean };
 
 type Token = string | number | null | undefined;
 
-// Service data may carry numbers where text is expected; those count as written.
-function written(token: Token): token is string | number {
-  return typeof token === 'number' || (typeof token === 'string' && token !== '');
-}
-
 function joined(parts: Token[], separator: string): string {
-  return parts.filter(written).join(separator);
+  return parts.filter(isNonEmpty).join(separator);
 }
 
 function itemToken(item: RouteItem): Token {
@@ -39,33 +36,33 @@ export function routeInfoToRouteString(route: RouteInfo, options?: RouteStringOp
 
   const last = items[items.length - 1];
   if (hasStar && isDctLeg(last)) items.pop();
-  else if (!hasStar && last !== undefined && !isLeg(last) && written(destinationCode))
+  else if (!hasStar && last !== undefined && !isLeg(last) && isNonEmpty(destinationCode))
     items.push(dctLeg());
 
-  if (items.length === 0 && written(destinationCode)) items.push(dctLeg());
+  if (items.length === 0 && isNonEmpty(destinationCode)) items.push(dctLeg());
 
   const first = firstPoint(items)?.item_data?.ident;
   const final = lastPoint(items)?.item_data?.ident;
   const tokens: Token[] = [];
 
-  if (written(origin?.icao_code)) {
-    tokens.push(joined([origin.icao_code, origin.selected_runway], '-'));
+  if (isNonEmpty(origin?.icao_code)) {
+    tokens.push(joined([origin?.icao_code, origin?.selected_runway], '-'));
   }
   if (hasSid) {
     const transition = sid.selected_transition_point;
-    const writeTransition = written(transition) && first !== undefined && first !== transition;
+    const writeTransition = isNonEmpty(transition) && first !== undefined && first !== transition;
     tokens.push(joined([sid.identifier, writeTransition ? transition : undefined], '.'));
   }
   for (const item of items) tokens.push(itemToken(item));
   if (hasStar) {
     const transition = star.selected_transition_point;
-    const writeTransition = written(transition) && final !== undefined && final !== transition;
+    const writeTransition = isNonEmpty(transition) && final !== undefined && final !== transition;
     tokens.push(joined([writeTransition ? transition : undefined, star.identifier], '.'));
   }
-  if (written(destinationCode)) {
+  if (isNonEmpty(destinationCode)) {
     let suffix: Token;
-    if (written(approach?.identifier)) {
-      suffix = joined([approach.selected_transition_point, approach.identifier], '.');
+    if (isNonEmpty(approach?.identifier)) {
+      suffix = joined([approach?.selected_transition_point, approach?.identifier], '.');
     } else {
       suffix = destination?.selected_runway;
     }
