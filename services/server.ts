@@ -6,6 +6,7 @@ import path from 'node:path';
 import { createTestControls } from './lib/controls';
 import { applyCors, sendJson, type Handler, type ServiceContext } from './lib/http';
 import { offlineDetection } from './static/offlineDetection';
+import { userdataService } from './userdata/userdataService';
 
 export type ServicesOptions = {
   port?: number;
@@ -25,7 +26,10 @@ export type RunningServices = {
 /** Each service: a path prefix and a factory that builds its handler once the origin is known. */
 export type ServiceFactory = (ctx: ServiceContext) => Promise<Handler> | Handler;
 
-const SERVICES: [prefix: string, factory: ServiceFactory][] = [['/static', () => offlineDetection]];
+const SERVICES: [prefix: string, factory: ServiceFactory][] = [
+  ['/static', () => offlineDetection],
+  ['/userdata/graphql', userdataService],
+];
 
 /** Starts every local service in one process, bound to loopback. */
 export async function startServices(options: ServicesOptions = {}): Promise<RunningServices> {

@@ -1,0 +1,292 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { registerAccessTokenVerifier } from '../lib/auth';
+import { startServices, type RunningServices } from '../server';
+
+// Tokens of the form "test:<sub>[:<scope>,...]" stand for signed-in users.
+function acceptTestTokens(services: RunningServices): void {
+  registerAccessTokenVerifier(services.context, async (token) => {
+    const [kind, sub, scopes] = token.split(':');
+    return kind === 'test' && sub ? { sub, scopes: (scopes ?? 'userdata').split(',') } : null;
+  });
+}
+
+let dataDir: string;
+let services: RunningServices;
+
+async function start(): Promise<void> {
+  services = await startServices({ dataDir, testControls: true });
+  acceptTestTokens(services);
+}
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(path.join(os.tmpdir(), 'userdata-test-'));
+  await start();
+});
+afterAll(async () => {
+  await services.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+// Answers are read field by field in the assertions, so their shape stays loose here.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Loose = any;
+type Answer = { status: number; body: { data?: Record<string, Loose> | null; errors?: Loose[] } };
+
+async function gql(
+  query: string,
+  variables: Record<string, unknown> = {},
+  token: string | null = 'test:pilot',
+): Promise<Answer> {
+  const response = await fetch(`${services.origin}/userdata/graphql`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify({ query, variables }),
+  });
+  return { status: response.status, body: (await response.json()) as Answer['body'] };
+}
+
+const FLIGHT =
+  'id title rules chartMode routestring cruisingAltitude alternates createdAt updatedAt pinboard { id title }';
+const CREATE = `mutation ($input: CreateFlightInput!) { createFlight(flight: $input) { ${FLIGHT} } }`;
+const LIST = `query ($params: SearchParams!) { flights(params: $params) { ${FLIGHT} } }`;
+const IMPORT = `mutation ($input: ImportFlightInput!) { importFlight(file: $input) { ${FLIGHT} } }`;
+const EXPORT = `query ($id: String!, $type: String!) { exportFlight(id: $id, type: $type) { filename content mimeType } }`;
+
+const page = (skip = 0, take = 100) => ({ params: { skip, take, orderBy: '-updatedAt' } });
+
+describe('user-data service: access', () => {
+  it.each([
+    ['no token', 401, null],
+    ['an unknown token', 401, 'forged'],
+    ['a token without the userdata scope', 403, 'test:pilot:charts'],
+  ])('answers %s with %d and the status in the error', async (_name, status, token) => {
+    const answer = await gql(LIST, page(), token);
+    expect(answer.status).toBe(status);
+    expect(answer.body.errors?.[0].extensions.statusCode).toBe(status);
+  });
+
+  it('keeps each user to their own flights', async () => {
+    await gql(CREATE, { input: { title: 'mine' } }, 'test:owner-a');
+    const other = await gql(LIST, page(), 'test:owner-b');
+    expect(other.body.data?.flights).toEqual([]);
+  });
+
+  it('gives the sample accounts their sample flights and pinboards once', async () => {
+    const first = await gql(LIST, page(), 'test:u-1002');
+    const again = await gql(LIST, page(), 'test:u-1002');
+    expect(first.body.data?.flights.map((f: { id: string }) => f.id)).toEqual([
+      'f-0003',
+      'f-0002',
+      'f-0001',
+    ]);
+    expect(again.body.data?.flights).toHaveLength(3);
+  });
+});
+
+describe('user-data service: records', () => {
+  it('fills the defaults of a new flight and stamps it in UTC', async () => {
+    const { body } = await gql(CREATE, { input: {} }, 'test:defaults');
+    expect(body.data?.createFlight).toMatchObject({
+      title: '',
+      rules: 'IFR',
+      chartMode: 'STD',
+      routestring: '',
+      cruisingAltitude: 38000,
+      alternates: [],
+      pinboard: null,
+    });
+    expect(body.data?.createFlight.createdAt).toMatch(
+      /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d{1,3})?Z$/,
+    );
+  });
+
+  it('pages by skip and take, most recently updated first, with an empty page past the end', async () => {
+    await fetch(`${services.origin}/__control/userdata/seed`, {
+      method: 'POST',
+      body: JSON.stringify({ sub: 'pager', flights: 5 }),
+    });
+    const titles = async (skip: number) =>
+      (await gql(LIST, page(skip, 2), 'test:pager')).body.data?.flights.map(
+        (f: { title: string }) => f.title,
+      );
+    expect(await titles(0)).toEqual(['Flight 5', 'Flight 4']);
+    expect(await titles(4)).toEqual(['Flight 1']);
+    expect(await titles(5)).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown order', { skip: 0, take: 10, orderBy: 'title; DROP TABLE flights' }],
+    ['a negative skip', { skip: -1, take: 10, orderBy: '-updatedAt' }],
+  ])('refuses %s with a 400', async (_name, params) => {
+    const { body } = await gql(LIST, { params });
+    expect(body.errors?.[0].extensions.statusCode).toBe(400);
+  });
+
+  it('answers an unknown field, a null for a required value and an unknown flight with their statuses', async () => {
+    const created = (await gql(CREATE, { input: {} })).body.data?.createFlight;
+    const update = `mutation ($input: UpdateFlightInput!) { updateFlight(flight: $input) { id } }`;
+    const bad = await gql(update, { input: { id: created.id, color: 'red' } });
+    const nulled = await gql(update, { input: { id: created.id, cruisingAltitude: null } });
+    const missing = await gql(update, { input: { id: 'nope', title: 'x' } });
+    expect(bad.body.errors?.[0].extensions.statusCode).toBe(400);
+    expect(nulled.body.errors?.[0]).toMatchObject({
+      message: 'cruisingAltitude must not be null',
+      extensions: { statusCode: 400 },
+    });
+    expect(missing.body.errors?.[0].extensions.statusCode).toBe(404);
+  });
+
+  it('binds a pinboard created for a flight to it, and unbinds it when the pinboard is deleted', async () => {
+    const flight = (await gql(CREATE, { input: {} }, 'test:binder')).body.data?.createFlight;
+    const create = `mutation ($input: CreatePinboardInput!) { createPinboard(pinboard: $input) { id } }`;
+    const pinboard = (
+      await gql(
+        create,
+        { input: { title: 'Trip', charts: [], flight: { id: flight.id } } },
+        'test:binder',
+      )
+    ).body.data?.createPinboard;
+    const bound = (await gql(LIST, page(), 'test:binder')).body.data?.flights[0];
+    expect(bound.pinboard).toEqual({ id: pinboard.id, title: 'Trip' });
+
+    await gql(
+      `mutation ($id: String!) { deletePinboard(id: $id) { id } }`,
+      { id: pinboard.id },
+      'test:binder',
+    );
+    expect((await gql(LIST, page(), 'test:binder')).body.data?.flights[0].pinboard).toBeNull();
+  });
+
+  it('stores nothing when the flight of a new pinboard is unknown', async () => {
+    const create = `mutation ($input: CreatePinboardInput!) { createPinboard(pinboard: $input) { id } }`;
+    const answer = await gql(
+      create,
+      { input: { title: 'x', charts: [], flight: { id: 'nope' } } },
+      'test:lonely',
+    );
+    const list = await gql(
+      `query { pinboards(params: {skip: 0, take: 10, orderBy: "-updatedAt"}) { id } }`,
+      {},
+      'test:lonely',
+    );
+    expect(answer.body.errors?.[0].extensions.statusCode).toBe(404);
+    expect(list.body.data?.pinboards).toEqual([]);
+  });
+});
+
+describe('user-data service: flight-plan files', () => {
+  const route = 'EGLL-RW27L DVR1F DVR L9 KONAN UL607 KOK KOK1A EBBR-RW25L';
+
+  it.each(['MSFS', 'P3D', 'X-Plane 11', 'QualityWings', 'FlightFactor A320', 'IXEG 737', 'PMDG'])(
+    'exports a %s file that imports back into an equal flight',
+    async (type) => {
+      const input = {
+        title: 'To Brussels',
+        routestring: route,
+        cruisingAltitude: 35000,
+        rules: 'IFR',
+      };
+      const flight = (await gql(CREATE, { input }, 'test:files')).body.data?.createFlight;
+      const file = (await gql(EXPORT, { id: flight.id, type }, 'test:files')).body.data
+        ?.exportFlight;
+      expect(file.content.length).toBeGreaterThan(0);
+      const back = (
+        await gql(
+          IMPORT,
+          { input: { filename: file.filename, content: file.content } },
+          'test:files',
+        )
+      ).body.data?.importFlight;
+      expect(back).toMatchObject({ routestring: route, rules: 'IFR', cruisingAltitude: 35000 });
+      expect(back.id).not.toBe(flight.id);
+    },
+  );
+
+  it('names and types the files by export type', async () => {
+    const flight = (await gql(CREATE, { input: { routestring: route } }, 'test:files')).body.data
+      ?.createFlight;
+    const files = await Promise.all(
+      ['MSFS', 'X-Plane 11', 'FlightFactor A320'].map(
+        async (type) =>
+          (await gql(EXPORT, { id: flight.id, type }, 'test:files')).body.data?.exportFlight,
+      ),
+    );
+    expect(files.map((f) => [f.filename, f.mimeType])).toEqual([
+      ['EGLLEBBR.pln', 'application/xml'],
+      ['EGLLEBBR.fms', 'text/plain'],
+      ['corte.in', 'text/plain'],
+    ]);
+    expect(files[0].content).toContain('<FlightPlan.FlightPlan>');
+    expect(files[1].content).toMatch(/^I\n1100 Version\n/);
+  });
+
+  it('refuses an unknown export type and answers a flight without a route with an empty file', async () => {
+    const flight = (await gql(CREATE, { input: {} }, 'test:files')).body.data?.createFlight;
+    const unknown = await gql(EXPORT, { id: flight.id, type: 'Concorde' }, 'test:files');
+    const empty = await gql(EXPORT, { id: flight.id, type: 'MSFS' }, 'test:files');
+    expect(unknown.body.errors?.[0].extensions.statusCode).toBe(400);
+    expect(empty.body.data?.exportFlight).toEqual({
+      filename: '',
+      content: '',
+      mimeType: 'application/xml',
+    });
+  });
+
+  it.each([
+    ['plain text', 'hello world', 400, /Unsupported flight plan file/],
+    [
+      'broken XML',
+      '<?xml version="1.0"?><SimBase.Document><FlightPlan.FlightPlan><Title>x',
+      400,
+      /Malformed \.pln/,
+    ],
+    [
+      'an .fms with a wrong entry count',
+      'I\n1100 Version\nADEP EGLL\nADES EBBR\nNUMENR 3\n1 EGLL ADEP 0 0 0\n',
+      400,
+      /NUMENR/,
+    ],
+    [
+      'an oversized file',
+      `; PMDG route file\nFORMAT PMDG\nROUTE ${'X'.repeat(600 * 1024)}`,
+      413,
+      /too large/,
+    ],
+  ])('refuses %s and stores nothing', async (_name, content, status, message) => {
+    const answer = await gql(IMPORT, { input: { filename: 'plan.pln', content } }, 'test:importer');
+    expect(answer.body.errors?.[0].extensions.statusCode).toBe(status);
+    expect(answer.body.errors?.[0].message).toMatch(message);
+    expect((await gql(LIST, page(), 'test:importer')).body.data?.flights).toEqual([]);
+  });
+});
+
+describe('user-data service: storage', () => {
+  it('keeps data written before a restart of the services', async () => {
+    const flight = (await gql(CREATE, { input: { title: 'Kept' } }, 'test:restart')).body.data
+      ?.createFlight;
+    await gql(
+      `mutation { saveSettings(settings: {chartMode: CAO}) { chartMode } }`,
+      {},
+      'test:restart',
+    );
+    await services.close();
+    await start();
+    const flights = (await gql(LIST, page(), 'test:restart')).body.data?.flights;
+    const settings = (await gql(`query { settings { chartMode } }`, {}, 'test:restart')).body.data
+      ?.settings;
+    expect(flights).toEqual([flight]);
+    expect(settings).toEqual({ chartMode: 'CAO' });
+  });
+
+  it('is emptied by the reset control', async () => {
+    await gql(CREATE, { input: {} }, 'test:reset');
+    await fetch(`${services.origin}/__control/reset`, { method: 'POST' });
+    expect((await gql(LIST, page(), 'test:reset')).body.data?.flights).toEqual([]);
+  });
+});

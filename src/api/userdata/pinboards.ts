@@ -1,0 +1,106 @@
+import {
+  useInfiniteQuery,
+  useMutation,
+  useQueryClient,
+  type InfiniteData,
+} from '@tanstack/react-query';
+
+import {
+  CREATE_PINBOARD,
+  DELETE_PINBOARD,
+  DELETE_PINBOARDS,
+  PINBOARDS,
+  UPDATE_PINBOARD,
+} from './documents';
+import { createPinboardInput, searchParams, updatePinboardInput, type NewPinboard } from './inputs';
+import { nextSkip } from './paging';
+import type { PinboardRecord } from './records';
+import { userdataCommand, userdataRequest } from './userdataRequest';
+
+export const pinboardsQueryKey = ['pinboards'] as const;
+
+/** Every pinboard update runs under this key, so the active pinboard can tell one is running. */
+export const activePinboardMutationKey = ['activePinboard'] as const;
+
+// Whole-list updates of a pinboard run one after the other, so an older list never lands last.
+const PINBOARD_UPDATE_SCOPE = { id: 'activePinboard' };
+
+export type PinboardPages = InfiniteData<PinboardRecord[], number>;
+
+export const createPinboard = (pinboard: NewPinboard): Promise<PinboardRecord> =>
+  userdataRequest('createPinboard', CREATE_PINBOARD, { input: createPinboardInput(pinboard) });
+
+export const updatePinboard = (pinboard: PinboardRecord): Promise<PinboardRecord> =>
+  userdataRequest('updatePinboard', UPDATE_PINBOARD, { input: updatePinboardInput(pinboard) });
+
+export async function deletePinboard(id: string): Promise<void> {
+  await userdataRequest('deletePinboard', DELETE_PINBOARD, { id });
+}
+
+export const deletePinboards = (ids: string[]): Promise<void> =>
+  userdataCommand(DELETE_PINBOARDS, { ids });
+
+export const fetchPinboards = (skip = 0): Promise<PinboardRecord[]> =>
+  userdataRequest('pinboards', PINBOARDS, { params: searchParams(skip) });
+
+/** The cached pages with every item of the pinboard's id merged with the given record. */
+export function patchPinboardPages(pages: PinboardPages, pinboard: PinboardRecord): PinboardPages {
+  return {
+    ...pages,
+    pages: pages.pages.map((page) =>
+      page.map((item) => (item.id === pinboard.id ? { ...item, ...pinboard } : item)),
+    ),
+  };
+}
+
+/** A pinboard change after which the shown lists are fetched again and awaited. */
+function usePinboardChangeMutation<Variables, Result>(
+  mutationFn: (variables: Variables) => Promise<Result>,
+) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn,
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: pinboardsQueryKey }),
+  });
+}
+
+export function usePinboards() {
+  return useInfiniteQuery({
+    queryKey: pinboardsQueryKey,
+    queryFn: ({ pageParam }) => fetchPinboards(pageParam),
+    initialPageParam: 0,
+    getNextPageParam: nextSkip,
+  });
+}
+
+export const useCreatePinboardMutation = () => usePinboardChangeMutation(createPinboard);
+
+/**
+ * Patches the cached lists before the request; after success only the lists that no screen
+ * shows are fetched again, so a shown list keeps the patch until its next fetch. After a
+ * failure the lists are fetched again, so no screen goes on showing an edit that was not saved.
+ */
+export function useUpdatePinboardMutation() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationKey: activePinboardMutationKey,
+    scope: PINBOARD_UPDATE_SCOPE,
+    mutationFn: updatePinboard,
+    onMutate: (pinboard: PinboardRecord) => {
+      const cached = queryClient.getQueryData<PinboardPages>(pinboardsQueryKey);
+      if (cached) queryClient.setQueryData(pinboardsQueryKey, patchPinboardPages(cached, pinboard));
+    },
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: pinboardsQueryKey, refetchType: 'inactive' });
+    },
+    onError: () => {
+      // A queued update carries this one's charts too and settles the lists itself.
+      if (queryClient.isMutating({ mutationKey: activePinboardMutationKey }) > 1) return;
+      void queryClient.invalidateQueries({ queryKey: pinboardsQueryKey });
+    },
+  });
+}
+
+export const useDeletePinboardMutation = () => usePinboardChangeMutation(deletePinboard);
+
+export const useDeletePinboardsMutation = () => usePinboardChangeMutation(deletePinboards);

@@ -1,0 +1,71 @@
+import { useIsMutating } from '@tanstack/react-query';
+import { useStore } from 'jotai';
+import { useCallback } from 'react';
+
+import { toPinboardCharts, type IndexChart } from '../../api/userdata/pinboardChart';
+import { activePinboardMutationKey, useUpdatePinboardMutation } from '../../api/userdata/pinboards';
+import type { PinboardChart, PinboardRecord } from '../../api/userdata/records';
+import { logger } from '../../app/logger';
+import { flightSelectedFlight } from '../flights/flightSelectedFlight';
+
+import { pinboardState } from './pinboardState';
+
+type Store = ReturnType<typeof useStore>;
+
+// The chart list the service last confirmed for each pinboard: what a failed save goes back to.
+const confirmedCharts = new Map<string, PinboardChart[]>();
+
+/** Makes `record` the active pinboard, and the selected flight's copy when they are connected. */
+function showLocally(store: Store, record: PinboardRecord, isConnectedToFlight: boolean): void {
+  store.set(pinboardState, { pinboard: record, isConnectedToFlight });
+  const flight = store.get(flightSelectedFlight);
+  if (isConnectedToFlight && flight)
+    store.set(flightSelectedFlight, { ...flight, pinboard: record });
+}
+
+/** After a failed save: unless a later change replaced it, the sent list goes back to the saved one. */
+function revertUnsaved(store: Store, sent: PinboardRecord): void {
+  const { pinboard, isConnectedToFlight } = store.get(pinboardState);
+  const saved = confirmedCharts.get(sent.id);
+  if (pinboard !== sent || !saved) return;
+  showLocally(store, { ...sent, charts: saved }, isConnectedToFlight);
+}
+
+/** Operations on the active pinboard. */
+export function useActivePinboard() {
+  const store = useStore();
+  const { mutateAsync } = useUpdatePinboardMutation();
+  const isMutating = useIsMutating({ mutationKey: activePinboardMutationKey }) > 0;
+
+  const setCharts = useCallback(
+    (charts: readonly (IndexChart | PinboardChart)[]) => {
+      // Read at call time: two changes in one tick must build on each other.
+      const { pinboard, isConnectedToFlight } = store.get(pinboardState);
+      if (!pinboard) return;
+      if (!confirmedCharts.has(pinboard.id)) confirmedCharts.set(pinboard.id, pinboard.charts);
+      const record: PinboardRecord = { ...pinboard, charts: toPinboardCharts(charts) };
+      showLocally(store, record, isConnectedToFlight);
+      mutateAsync(record).then(
+        (answer) => confirmedCharts.set(answer.id, answer.charts),
+        () => revertUnsaved(store, record),
+      );
+    },
+    [store, mutateAsync],
+  );
+
+  const pinCharts = useCallback(
+    (charts: readonly (IndexChart | PinboardChart)[]) => {
+      const { pinboard } = store.get(pinboardState);
+      if (!pinboard) {
+        logger.warning('Unable to pin charts when no pinboard is active');
+        return;
+      }
+      const pinned = new Set(pinboard.charts.map((chart) => chart.id));
+      const added = charts.filter((chart) => !pinned.has(chart.id));
+      if (added.length > 0) setCharts([...pinboard.charts, ...added]);
+    },
+    [store, setCharts],
+  );
+
+  return { isMutating, pinCharts };
+}
