@@ -1,0 +1,2 @@
+export { ANIMATIONS, type TileAnimation } from './animations';
+export { SegmentedControl, type SegmentedControlProps } from './SegmentedControl';

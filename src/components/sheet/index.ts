@@ -1,0 +1,2 @@
+export { useEnclosingSheet, type EnclosingSheet } from './enclosingSheet';
+export { Sheet, type SheetProps } from './Sheet';
