@@ -1,9 +1,4 @@
-import {
-  useInfiniteQuery,
-  useMutation,
-  useQueryClient,
-  type InfiniteData,
-} from '@tanstack/react-query';
+import { useInfiniteQuery, useMutation, useQueryClient } from '@tanstack/react-query';
 
 import {
   CREATE_PINBOARD,
@@ -14,6 +9,7 @@ import {
 } from './documents';
 import { createPinboardInput, searchParams, updatePinboardInput, type NewPinboard } from './inputs';
 import { nextSkip } from './paging';
+import { patchPinboardPages, type PinboardPages } from './pinboardPages';
 import type { PinboardRecord } from './records';
 import { userdataCommand, userdataRequest } from './userdataRequest';
 
@@ -24,8 +20,6 @@ export const activePinboardMutationKey = ['activePinboard'] as const;
 
 // Whole-list updates of a pinboard run one after the other, so an older list never lands last.
 const PINBOARD_UPDATE_SCOPE = { id: 'activePinboard' };
-
-export type PinboardPages = InfiniteData<PinboardRecord[], number>;
 
 export const createPinboard = (pinboard: NewPinboard): Promise<PinboardRecord> =>
   userdataRequest('createPinboard', CREATE_PINBOARD, { input: createPinboardInput(pinboard) });
@@ -42,16 +36,6 @@ export const deletePinboards = (ids: string[]): Promise<void> =>
 
 export const fetchPinboards = (skip = 0): Promise<PinboardRecord[]> =>
   userdataRequest('pinboards', PINBOARDS, { params: searchParams(skip) });
-
-/** The cached pages with every item of the pinboard's id merged with the given record. */
-export function patchPinboardPages(pages: PinboardPages, pinboard: PinboardRecord): PinboardPages {
-  return {
-    ...pages,
-    pages: pages.pages.map((page) =>
-      page.map((item) => (item.id === pinboard.id ? { ...item, ...pinboard } : item)),
-    ),
-  };
-}
 
 /** A pinboard change after which the shown lists are fetched again and awaited. */
 function usePinboardChangeMutation<Variables, Result>(
