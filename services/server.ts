@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { routingService } from './fmsdata/routingService';
 import { createTestControls } from './lib/controls';
 import { applyCors, sendJson, type Handler, type ServiceContext } from './lib/http';
 import { offlineDetection } from './static/offlineDetection';
@@ -29,6 +30,7 @@ export type ServiceFactory = (ctx: ServiceContext) => Promise<Handler> | Handler
 const SERVICES: [prefix: string, factory: ServiceFactory][] = [
   ['/static', () => offlineDetection],
   ['/userdata/graphql', userdataService],
+  ['/fmsdata', routingService],
 ];
 
 /** Starts every local service in one process, bound to loopback. */
