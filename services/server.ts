@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { chartsService } from './charts/chartsService';
 import { routingService } from './fmsdata/routingService';
 import { createTestControls } from './lib/controls';
 import { applyCors, sendJson, type Handler, type ServiceContext } from './lib/http';
@@ -31,6 +32,7 @@ const SERVICES: [prefix: string, factory: ServiceFactory][] = [
   ['/static', () => offlineDetection],
   ['/userdata/graphql', userdataService],
   ['/fmsdata', routingService],
+  ['/charts', chartsService],
 ];
 
 /** Starts every local service in one process, bound to loopback. */
