@@ -8,8 +8,9 @@ const isPosition = (value: unknown): value is Position =>
   Number.isFinite(value[0]) &&
   Number.isFinite(value[1]);
 
+// A leg that only places its fix comes as a one-position line.
 const isLine = (value: unknown): value is Position[] =>
-  Array.isArray(value) && value.length >= 2 && value.every(isPosition);
+  Array.isArray(value) && value.length >= 1 && value.every(isPosition);
 
 /**
  * A procedure leg's geometry from its JSON text: a Point, LineString or MultiLineString with

@@ -157,6 +157,13 @@ describe('procedureLegsToFeatures: fix points', () => {
     },
   );
 
+  it('places the fix of a leg whose line holds only that fix', () => {
+    expect(shape('IF', JSON.stringify({ type: 'LineString', coordinates: [[3, 4]] }))).toEqual([
+      'fix 3,4',
+      'leg',
+    ]);
+  });
+
   it.each([
     ['another code', 'CA', line, 'FIXA'],
     ['no code', undefined, line, 'FIXA'],
