@@ -1,8 +1,12 @@
 /** Unit and component tests (React Native renderer), the local services (node), and the
  * browser journeys (node, driving headless Chromium) in one run, so `npm test` reports once. */
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-svg|react-native-qrcode-svg|lottie-react-native|jotai|jotai-effect)',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-svg|react-native-qrcode-svg|lottie-react-native|jotai|jotai-effect|oidc-provider|jose)',
 ];
+
+// The identity provider and its JOSE library ship only as ES modules.
+const esmOnly = 'oidc-provider|jose';
+const nodeTransformIgnorePatterns = [`/node_modules/(?!(${esmOnly})/)`];
 
 const nodeTransform = {
   '\\.[jt]sx?$': [
@@ -26,12 +30,14 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/services', '<rootDir>/scripts'],
       transform: nodeTransform,
+      transformIgnorePatterns: nodeTransformIgnorePatterns,
     },
     {
       displayName: 'e2e',
       testEnvironment: 'node',
       roots: ['<rootDir>/e2e'],
       transform: nodeTransform,
+      transformIgnorePatterns: nodeTransformIgnorePatterns,
       testTimeout: 120000,
     },
   ],

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { deviceCodeRedirect, identityService } from './identity/identityService';
 import { chartsService } from './charts/chartsService';
 import { routingService } from './fmsdata/routingService';
 import { createTestControls } from './lib/controls';
@@ -33,6 +34,8 @@ const SERVICES: [prefix: string, factory: ServiceFactory][] = [
   ['/userdata/graphql', userdataService],
   ['/fmsdata', routingService],
   ['/charts', chartsService],
+  ['/identity', identityService],
+  ['/code', () => deviceCodeRedirect],
 ];
 
 /** Starts every local service in one process, bound to loopback. */

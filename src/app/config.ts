@@ -1,4 +1,5 @@
 import type { AppConfig, ClientPlatform, ClientRecord } from './configTypes';
+import { localClientSecret } from './localClientSecret';
 import { DEFAULT_SCOPES } from './scopes';
 
 // Every value is a setting. Expo inlines EXPO_PUBLIC_* at build time; the local
@@ -41,9 +42,7 @@ function clients(
 }
 
 // Secrets of the local stand-in: the same clearly-local defaults the services use.
-const localSecret = (platform: ClientPlatform): string =>
-  env[`EXPO_PUBLIC_LOCAL_CLIENT_SECRET_${platform.toUpperCase()}`] ??
-  `localdev${platform}secret`.padEnd(32, '0').slice(0, 32);
+const localSecret = (platform: ClientPlatform): string => localClientSecret(platform, env);
 
 export function localConfig(services: string, origin: string): AppConfig {
   return {
