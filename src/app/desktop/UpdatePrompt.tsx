@@ -1,0 +1,53 @@
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { Box, Text } from '../../components/theme';
+import { PlainButton } from '../hostUi/PlainButton';
+import { desktopAPI } from './desktopAPI';
+import { useDesktopUpdates } from './useDesktopUpdates';
+
+/** Offers to restart into a downloaded update, until the user says "Later". */
+export function UpdatePrompt() {
+  const { updateAvailable, updateDismissed, updateError, dismissUpdate } = useDesktopUpdates();
+  if (!updateAvailable || updateDismissed) return null;
+  return (
+    <Modal transparent visible supportedOrientations={['portrait', 'landscape']}>
+      <View style={styles.centre}>
+        <Box
+          testID="update-prompt"
+          sx={{
+            bg: 'Background/400',
+            width: 360,
+            maxHeight: '90%',
+            borderWidth: 1,
+            borderColor: 'Background/200',
+            borderRadius: 8,
+            p: 's',
+            boxShadow: 'md',
+            alignItems: 'center',
+            gap: 's',
+          }}
+        >
+          <Text variant="xl" sx={{ fontWeight: '600', textAlign: 'center' }}>
+            Software Update
+          </Text>
+          <Text variant="m" sx={{ textAlign: 'center' }}>
+            Restart Vellamore Charts to apply the latest update.
+          </Text>
+          <Box sx={{ flexDirection: 'row', justifyContent: 'space-between', width: 'full' }}>
+            <PlainButton kind="secondary" title="Later" width={140} onPress={dismissUpdate} />
+            <PlainButton title="Restart Now" width={140} onPress={desktopAPI.quitAndInstall} />
+          </Box>
+          {updateError ? (
+            <Text variant="m" sx={{ color: 'Red/300', textAlign: 'center' }}>
+              {updateError}
+            </Text>
+          ) : null}
+        </Box>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
