@@ -1,3 +1,4 @@
+import { createHash, randomBytes } from 'node:crypto';
 import http from 'node:http';
 
 /**
@@ -116,4 +117,44 @@ export async function authorizeOverHttp(
   }
   if (step.answer) throw new Error(`sign-in stopped at ${step.url} (${step.answer.status})`);
   return step.url;
+}
+
+/** Signs a sample account in through the code flow with PKCE and returns its tokens. */
+export async function signInForTokens(options: {
+  servicesOrigin: string;
+  redirectUri: string;
+  clientId: string;
+  clientSecret: string;
+  credentials: { username: string; password: string };
+  scope: string;
+}): Promise<{ access_token: string; refresh_token: string; id_token: string }> {
+  const verifier = randomBytes(48).toString('base64url');
+  const identity = `${options.servicesOrigin}/identity`;
+  const query = new URLSearchParams({
+    response_type: 'code',
+    client_id: options.clientId,
+    redirect_uri: options.redirectUri,
+    scope: options.scope,
+    state: randomBytes(16).toString('base64url'),
+    code_challenge: createHash('sha256').update(verifier).digest('base64url'),
+    code_challenge_method: 'S256',
+  });
+  const agent = browserless(options.servicesOrigin);
+  const returned = new URL(
+    await authorizeOverHttp(agent, `${identity}/connect/authorize?${query}`, options.credentials),
+  );
+  const answer = await agent.post(`${identity}/connect/token`, {
+    grant_type: 'authorization_code',
+    code: returned.searchParams.get('code') ?? '',
+    redirect_uri: options.redirectUri,
+    code_verifier: verifier,
+    client_id: options.clientId,
+    client_secret: options.clientSecret,
+  });
+  if (answer.status !== 200) throw new Error(`code exchange failed: ${answer.status}`);
+  return JSON.parse(answer.body) as {
+    access_token: string;
+    refresh_token: string;
+    id_token: string;
+  };
 }

@@ -6,3 +6,4 @@ export { request, gqlRequest } from './request';
 export { GraphQLError, getPrioritizedError, type GraphQLErrorEntry } from './GraphQLError';
 export { isNonEmpty } from './isNonEmpty';
 export { handleAuthError } from './handleAuthError';
+export { tokenRefresh, getToken } from './getToken';
