@@ -8,6 +8,7 @@ import { chartsService } from './charts/chartsService';
 import { routingService } from './fmsdata/routingService';
 import { createTestControls } from './lib/controls';
 import { applyCors, sendJson, type Handler, type ServiceContext } from './lib/http';
+import { navdataService } from './navdata/navdataService';
 import { offlineDetection } from './static/offlineDetection';
 import { userdataService } from './userdata/userdataService';
 
@@ -32,6 +33,7 @@ export type ServiceFactory = (ctx: ServiceContext) => Promise<Handler> | Handler
 const SERVICES: [prefix: string, factory: ServiceFactory][] = [
   ['/static', () => offlineDetection],
   ['/userdata/graphql', userdataService],
+  ['/navdata/graphql', navdataService],
   ['/fmsdata', routingService],
   ['/charts', chartsService],
   ['/identity', identityService],

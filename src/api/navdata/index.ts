@@ -1,0 +1,18 @@
+// Navigation data: fragments, requests and the cached queries the screens use.
+export * from './types';
+export * from './fragments';
+export { navdataRequest, navdataField, definedVariables } from './navdataRequest';
+export * from './mapObjects';
+export * from './objectQueries';
+export * from './procedureQueries';
+export {
+  fetchNavaid,
+  fetchSector,
+  fetchProcedure,
+  type NavaidKind,
+  type SectorKind,
+  type ProcedureType,
+  type Procedure,
+} from './switches';
+export { procedureSelectionFilter, type ProcedureSelectionFilter } from './selectionFilter';
+export * from './navdataQueries';
