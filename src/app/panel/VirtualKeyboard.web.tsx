@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { createPortal } from 'react-dom';
+import Keyboard from 'react-simple-keyboard';
+import 'react-simple-keyboard/build/css/index.css';
+
+import { baseLayout, KEYBOARD_LAYOUTS, layoutAfterKey } from './keyboardLayouts';
+import type { KeyboardWidget, VirtualKeyboardProps } from './virtualKeyboardProps';
+
+const HOST_ID = 'keyboard';
+
+/** The page element the keyboard renders into; made at the foot of the page when missing. */
+function keyboardHost(): HTMLElement {
+  const existing = document.getElementById(HOST_ID);
+  if (existing) return existing;
+  const host = document.createElement('div');
+  host.id = HOST_ID;
+  Object.assign(host.style, {
+    position: 'fixed',
+    left: '50%',
+    bottom: '0',
+    transform: 'translateX(-50%)',
+    zIndex: '10000',
+  });
+  document.body.appendChild(host);
+  return host;
+}
+
+// The focused text field must keep its focus while keys are pressed with the mouse.
+const keepFocus = (event: MouseEvent) => {
+  event.preventDefault();
+  event.stopPropagation();
+};
+
+/** The panel's on-screen keyboard for the focused text field. */
+export function VirtualKeyboard({
+  onChange,
+  onEnter,
+  keyboardRef,
+  visible,
+  initialValue,
+  numeric = false,
+}: VirtualKeyboardProps) {
+  const [layout, setLayout] = useState(() => baseLayout(numeric));
+  const widget = useRef<KeyboardWidget | null>(null);
+
+  useEffect(() => setLayout(baseLayout(numeric)), [numeric]);
+
+  const receiveWidget = useCallback(
+    (instance: KeyboardWidget | null) => {
+      widget.current = instance;
+      if (keyboardRef) keyboardRef.current = instance;
+    },
+    [keyboardRef],
+  );
+
+  // The keyboard follows the field's text, an emptied field included: otherwise the next key
+  // press would hand the old text back to the field.
+  useEffect(() => {
+    if (visible) widget.current?.setInput(initialValue);
+    else receiveWidget(null);
+  }, [visible, initialValue, receiveWidget]);
+
+  const onKeyPress = useCallback(
+    (button: string) => {
+      setLayout((current) => layoutAfterKey(current, button));
+      if (button === '{enter}') onEnter();
+    },
+    [onEnter],
+  );
+
+  if (!visible) return null;
+  return createPortal(
+    <div style={{ width: 500 }} onMouseDown={keepFocus} data-testid="virtual-keyboard">
+      <Keyboard
+        keyboardRef={receiveWidget}
+        layout={KEYBOARD_LAYOUTS}
+        layoutName={layout}
+        onChange={onChange}
+        onKeyPress={onKeyPress}
+        useMouseEvents
+        preventMouseDownDefault
+        stopMouseDownPropagation
+      />
+    </div>,
+    keyboardHost(),
+  );
+}
