@@ -42,10 +42,19 @@ const plain = (text: string): string =>
 
 function drawHeader(canvas: IndexedCanvas, header: PageHeader): void {
   canvas.fillRect(0, 0, PAGE_WIDTH, 118, INK.header);
-  canvas.text(30, 18, `${header.icao}  ${plain(header.airportName)}`.slice(0, 40), INK.text, 3);
-  canvas.text(30, 62, plain(header.title).slice(0, 56), INK.text, 2);
   const right = `${header.version} ${header.indexNumber}`;
-  canvas.text(PAGE_WIDTH - 30 - textWidth(right, 2), 22, right, INK.text, 2);
+  const rightX = PAGE_WIDTH - 30 - textWidth(right, 2);
+  canvas.text(rightX, 22, right, INK.text, 2);
+  // The airport's name gives way to the index number on its line.
+  const nameChars = Math.floor((rightX - 20 - 30) / textWidth(' ', 3));
+  canvas.text(
+    30,
+    18,
+    `${header.icao}  ${plain(header.airportName)}`.slice(0, nameChars),
+    INK.text,
+    3,
+  );
+  canvas.text(30, 62, plain(header.title).slice(0, 56), INK.text, 2);
   canvas.text(30, 92, 'SAMPLE DATA - NOT FOR NAVIGATIONAL USE', INK.text, 2);
   const cycle = `CYCLE ${header.cycle}`;
   canvas.text(PAGE_WIDTH - 30 - textWidth(cycle, 2), 92, cycle, INK.text, 2);
