@@ -50,8 +50,14 @@ function legFeatures(legs: ProcedureLegRow[], procedure: ProcedureRow) {
   );
 }
 
+// The missed approach's hold is no fix the procedure is flown through.
 const fixesOf = (legs: ProcedureLegRow[]) =>
-  new Set(legs.map((l) => l.fix_identifier).filter((f): f is string => !!f && !/^RW\d/.test(f)));
+  new Set(
+    legs
+      .filter((l) => l.is_missed_approach !== 1)
+      .map((l) => l.fix_identifier)
+      .filter((f): f is string => !!f && !/^RW\d/.test(f)),
+  );
 const lastFix = (legs: ProcedureLegRow[]) =>
   [...legs].reverse().find((l) => l.fix_identifier && !/^RW\d/.test(l.fix_identifier))
     ?.fix_identifier ?? null;
