@@ -7,3 +7,11 @@ export { GraphQLError, getPrioritizedError, type GraphQLErrorEntry } from './Gra
 export { isNonEmpty } from './isNonEmpty';
 export { handleAuthError } from './handleAuthError';
 export { tokenRefresh, getToken } from './getToken';
+export { getUserProfile } from './getUserProfile';
+export type { UserProfile } from './UserProfile';
+export { userState, hasExplicitlyLoggedOut, isLoggedInState } from './userState';
+export type { AuthState } from './AuthState';
+export { useAuth } from './useAuth';
+export { AuthProvider, CodeAuthProvider, DeviceAuthProvider } from './AuthProvider';
+export type { PromptResult } from './codeFlow';
+export { DeviceFlowTokenExpiredError, type DeviceAuthorization } from './deviceFlow';
