@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useRef, useState, type Ref } from 'react';
 import {
   Pressable,
+  StyleSheet,
   TextInput as NativeTextInput,
   View,
   type StyleProp,
@@ -183,3 +184,6 @@ export const TextInput = forwardRef<NativeInput, TextInputProps>(function TextIn
     </View>
   );
 });
+
+// pointerEvents works on the web only from compiled styles: taps on the glyph reach the field.
+const styles = StyleSheet.create({ glyph: { position: 'absolute', pointerEvents: 'none' } });

@@ -20,12 +20,18 @@ export type SheetProps = {
 // Android's scroll views fight a draggable content, so there only the handle drags.
 const dragsByContent = PlatformX.OS !== 'android';
 
-/** The drag area over the top of the sheet: the middle 60 % of its width, 40 high. */
+/**
+ * The drag area at the top of the sheet, 40 high, marked over the middle 60 % of its width.
+ * It keeps its place in the layout: the gesture engine only takes drags that start inside
+ * the bounds of the handle's own box.
+ */
 function SheetHandle(_props: BottomSheetHandleProps) {
   const { colors } = useTheme();
   return (
-    <View style={styles.handle} testID="sheet-handle">
-      <View style={[styles.indicator, { backgroundColor: colors['Background/200'] }]} />
+    <View style={styles.handleRow}>
+      <View style={styles.handle} testID="sheet-handle">
+        <View style={[styles.indicator, { backgroundColor: colors['Background/200'] }]} />
+      </View>
     </View>
   );
 }
@@ -100,10 +106,9 @@ const styles = StyleSheet.create({
   sheet: { borderRadius: 10, overflow: 'hidden' },
   fill: { flex: 1 },
   content: { flex: 1 },
+  handleRow: { height: 40 },
   handle: {
-    position: 'absolute',
-    top: 0,
-    left: '20%',
+    marginLeft: '20%',
     width: '60%',
     height: 40,
     alignItems: 'center',

@@ -53,9 +53,8 @@ export function ToastHost() {
   return (
     <View
       style={[
-        StyleSheet.absoluteFill,
+        styles.host,
         {
-          pointerEvents: 'box-none',
           paddingTop: insets.top,
           paddingRight: insets.right,
           paddingBottom: insets.bottom + below,
@@ -72,7 +71,9 @@ export function ToastHost() {
   );
 }
 
+// pointerEvents works on the web only from compiled styles, not from inline ones.
 const styles = StyleSheet.create({
+  host: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'box-none' },
   column: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', pointerEvents: 'box-none' },
   icon: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
 });
