@@ -157,15 +157,7 @@ export const TextInput = forwardRef<NativeInput, TextInputProps>(function TextIn
         }
       />
       {Glyph ? (
-        <View
-          style={
-            resolve({
-              position: 'absolute',
-              left: 'xs',
-              pointerEvents: 'none',
-            }) as StyleProp<ViewStyle>
-          }
-        >
+        <View style={[styles.glyph, resolve({ left: 'xs' }) as StyleProp<ViewStyle>]}>
           <Glyph size={GLYPH} fill={hint} />
         </View>
       ) : null}
