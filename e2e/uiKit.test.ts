@@ -195,7 +195,8 @@ describe('the UI kit', () => {
       await page.getByTestId('kit-open-sheet').click();
       await page.waitForTimeout(800);
       const open = await input.boundingBox();
-      expect(open && open.y > PHONE.height / 2 - 1 && open.y < PHONE.height).toBe(true);
+      if (!open) throw new Error('the sheet content is not laid out');
+      expect(open.y > PHONE.height / 2 - 1 && open.y < PHONE.height).toBe(true);
       await screenshot(page, 'ui-kit-sheet-phone');
 
       const handle = await page.getByTestId('sheet-handle').boundingBox();
