@@ -17,10 +17,11 @@ export function Logo({ size = 42 }: { size?: number }) {
         x={52}
         y={29}
         fill="#FFFFFF"
-        fontSize={19}
+        fontSize={18}
         fontWeight="600"
         fontFamily="Metropolis-SemiBold, Inter-SemiBold, sans-serif"
-        letterSpacing={1.5}
+        textLength={122}
+        lengthAdjust="spacingAndGlyphs"
       >
         VELLAMORE
       </SvgText>

@@ -8,20 +8,20 @@ export function OfflineIllustration() {
     <Svg width={400} height={225} viewBox="0 0 400 225" accessibilityElementsHidden>
       {/* The rounded outline, open at its bottom edge. */}
       <Path
-        d="M150 150H96a50 50 0 0 1-6-99.6A70 70 0 0 1 222 38a56 56 0 0 1 88 34 40 40 0 0 1-6 78h-54"
+        d="M168 150H118A40 40 0 0 1 118 70A60 60 0 0 1 228 50A55 55 0 0 1 318 100A25 25 0 0 1 318 150H268"
         fill="none"
         stroke={FILL}
         strokeWidth={12}
         strokeLinecap="round"
       />
-      {/* The plug with its two pins, coming down from the left. */}
-      <Rect x={134} y={150} width={12} height={60} rx={6} fill={FILL} />
-      <Rect x={118} y={182} width={44} height={30} rx={6} fill={FILL} />
-      <Rect x={128} y={166} width={6} height={18} rx={2} fill={FILL} />
-      <Rect x={146} y={166} width={6} height={18} rx={2} fill={FILL} />
-      {/* The socket, drawn apart on the right. */}
-      <Rect x={254} y={150} width={12} height={60} rx={6} fill={FILL} />
-      <Rect x={238} y={170} width={44} height={42} rx={8} fill={FILL} />
+      {/* The plug on its cable, with its two pins. */}
+      <Rect x={162} y={150} width={12} height={30} rx={6} fill={FILL} />
+      <Rect x={146} y={176} width={44} height={26} rx={6} fill={FILL} />
+      <Rect x={154} y={200} width={7} height={18} rx={2} fill={FILL} />
+      <Rect x={175} y={200} width={7} height={18} rx={2} fill={FILL} />
+      {/* The socket on its own cable, drawn apart from the plug. */}
+      <Rect x={262} y={150} width={12} height={40} rx={6} fill={FILL} />
+      <Rect x={246} y={186} width={44} height={34} rx={8} fill={FILL} />
     </Svg>
   );
 }
