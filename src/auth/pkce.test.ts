@@ -10,7 +10,7 @@ describe('PKCE', () => {
     // Verifier and challenge of the worked example in RFC 7636, Appendix B.
     const verifier = 'dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk';
     await expect(codeChallengeS256(verifier, nodeSha256)).resolves.toBe(
-      'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGdSw2w-cM',
+      'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM',
     );
   });
 
