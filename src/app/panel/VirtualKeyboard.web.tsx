@@ -48,7 +48,8 @@ export function VirtualKeyboard({
   const receiveWidget = useCallback(
     (instance: KeyboardWidget | null) => {
       widget.current = instance;
-      if (keyboardRef) keyboardRef.current = instance;
+      if (typeof keyboardRef === 'function') keyboardRef(instance);
+      else if (keyboardRef) keyboardRef.current = instance;
     },
     [keyboardRef],
   );
