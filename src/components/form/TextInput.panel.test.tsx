@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput as NativeTextInput } from 'react-native';
 
+import type { VirtualKeyboardProps } from '../../app/panel/virtualKeyboardProps';
 import { KitBindingsProvider } from '../kit/KitBindings';
 import { TextInput } from './TextInput';
 
@@ -20,5 +21,39 @@ describe('TextInput in the panel', () => {
     expect(sendFocusEvent.mock.calls).toEqual([['focus'], ['blur']]);
     rerender(<KitBindingsProvider value={{ sendFocusEvent }}>{null}</KitBindingsProvider>);
     expect(sendFocusEvent.mock.calls).toEqual([['focus'], ['blur'], ['blur']]);
+  });
+
+  it('shows the on-screen keyboard while focused, when the setting is on', () => {
+    const shown: VirtualKeyboardProps[] = [];
+    const Keyboard = (props: VirtualKeyboardProps) => {
+      shown.push(props);
+      return null;
+    };
+    const onChangeText = jest.fn();
+    render(
+      <KitBindingsProvider
+        value={{ sendFocusEvent: jest.fn(), useVirtualKeyboard: true, VirtualKeyboard: Keyboard }}
+      >
+        <TextInput value="12" numeric onChangeText={onChangeText} />
+      </KitBindingsProvider>,
+    );
+    expect(shown.at(-1)).toMatchObject({ visible: false, initialValue: '12', numeric: true });
+    fireEvent(screen.UNSAFE_getByType(NativeTextInput), 'focus');
+    const keyboard = shown.at(-1) as VirtualKeyboardProps;
+    expect(keyboard.visible).toBe(true);
+    keyboard.onChange('123');
+    expect(onChangeText).toHaveBeenCalledWith('123');
+  });
+
+  it('shows no keyboard while the setting is off', () => {
+    const Keyboard = jest.fn(() => null);
+    render(
+      <KitBindingsProvider
+        value={{ sendFocusEvent: jest.fn(), useVirtualKeyboard: false, VirtualKeyboard: Keyboard }}
+      >
+        <TextInput value="" />
+      </KitBindingsProvider>,
+    );
+    expect(Keyboard).not.toHaveBeenCalled();
   });
 });

@@ -18,7 +18,6 @@ import { useKitBindings } from '../kit/KitBindings';
 import { useEnclosingSheet } from '../sheet/enclosingSheet';
 import type { Sx } from '../theme/resolveSx';
 import { useSx } from '../theme/ThemeProvider';
-import { KeyboardPortal } from './KeyboardPortal';
 import { mergeRefs } from './mergeRefs';
 
 type FocusEvent = Parameters<NonNullable<NativeTextInputProps['onFocus']>>[0];
@@ -163,15 +162,13 @@ export const TextInput = forwardRef<NativeInput, TextInputProps>(function TextIn
       ) : null}
       {showsClear ? <ClearButton focused={focused} onPress={clear} /> : null}
       {isPanel && useVirtualKeyboard && VirtualKeyboard ? (
-        <KeyboardPortal>
-          <VirtualKeyboard
-            visible={focused}
-            initialValue={value ?? ''}
-            numeric={numeric}
-            onChange={(text) => onChangeText?.(text)}
-            onEnter={() => inputRef.current?.blur()}
-          />
-        </KeyboardPortal>
+        <VirtualKeyboard
+          visible={focused}
+          initialValue={value ?? ''}
+          numeric={numeric}
+          onChange={(text) => onChangeText?.(text)}
+          onEnter={() => inputRef.current?.blur()}
+        />
       ) : null}
     </View>
   );

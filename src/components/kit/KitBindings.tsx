@@ -1,4 +1,8 @@
-import { createContext, useContext, type ComponentType, type ReactNode, type Ref } from 'react';
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+
+import { sendFocusEvent } from '../../app/panel/panelBridge';
+import { VirtualKeyboard } from '../../app/panel/VirtualKeyboard';
+import type { VirtualKeyboardProps } from '../../app/panel/virtualKeyboardProps';
 
 /** What the overlay button needs of a chart: charts compare by id. */
 export type OverlayChart = { id: string };
@@ -10,19 +14,11 @@ export type ChartOverlayBinding<C extends OverlayChart = OverlayChart> = {
   setChartOverlay: (chart: C | null) => void;
 };
 
-export type VirtualKeyboardProps = {
-  onChange: (text: string) => void;
-  onEnter: () => void;
-  keyboardRef?: Ref<unknown>;
-  visible: boolean;
-  initialValue: string;
-  numeric: boolean;
-};
-
 /**
  * The state and operations of the app that the kit's controls read but do not own: the
- * panel's focus messages and on-screen keyboard, the menu cells and the chart overlay.
- * The root provides the real ones; the defaults let the kit run on its own (tests, kit page).
+ * panel's focus messages and on-screen keyboard, the keyboard setting, the menu cells and
+ * the chart overlay. The root provides the cells' values; the defaults (the panel bridge,
+ * settings and menus off, no chart) let the kit run on its own in tests and the kit page.
  */
 export type KitBindings = {
   sendFocusEvent: (event: 'focus' | 'blur') => void;
@@ -37,9 +33,9 @@ export type KitBindings = {
 const noop = () => {};
 
 export const defaultKitBindings: KitBindings = {
-  sendFocusEvent: noop,
+  sendFocusEvent,
   useVirtualKeyboard: false,
-  VirtualKeyboard: null,
+  VirtualKeyboard,
   isInfoMenuOpen: false,
   setMainMenuOpen: noop,
   chartOverlay: { displayedChart: null, overlaidChart: null, setChartOverlay: noop },
