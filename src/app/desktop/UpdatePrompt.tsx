@@ -1,7 +1,7 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { PrimaryButton, SecondaryButton } from '../../components/buttons';
 import { Box, Text } from '../../components/theme';
-import { PlainButton } from '../hostUi/PlainButton';
 import { desktopAPI } from './desktopAPI';
 import { useDesktopUpdates } from './useDesktopUpdates';
 
@@ -34,8 +34,12 @@ export function UpdatePrompt() {
             Restart Vellamore Charts to apply the latest update.
           </Text>
           <Box sx={{ flexDirection: 'row', justifyContent: 'space-between', width: 'full' }}>
-            <PlainButton kind="secondary" title="Later" width={140} onPress={dismissUpdate} />
-            <PlainButton title="Restart Now" width={140} onPress={desktopAPI.quitAndInstall} />
+            <SecondaryButton sx={{ width: 140 }} onPress={dismissUpdate}>
+              Later
+            </SecondaryButton>
+            <PrimaryButton sx={{ width: 140 }} onPress={desktopAPI.quitAndInstall}>
+              Restart Now
+            </PrimaryButton>
           </Box>
           {updateError ? (
             <Text variant="m" sx={{ color: 'Red/300', textAlign: 'center' }}>

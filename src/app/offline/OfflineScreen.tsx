@@ -2,9 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { PrimaryButton } from '../../components/buttons';
 import { Box, Text, theme } from '../../components/theme';
 import { config } from '../config';
-import { PlainButton } from '../hostUi/PlainButton';
 import { logger } from '../logger';
 import { PlatformX } from '../PlatformX';
 import { Logo } from './Logo';
@@ -58,12 +58,9 @@ export function OfflineScreen() {
               </Text>
               {retry ? (
                 <Box sx={{ mt: 's' }}>
-                  <PlainButton
-                    testID="offline-retry"
-                    title="Retry Manually"
-                    width={164}
-                    onPress={retry}
-                  />
+                  <PrimaryButton testID="offline-retry" sx={{ width: 164 }} onPress={retry}>
+                    Retry Manually
+                  </PrimaryButton>
                 </Box>
               ) : null}
             </Box>
