@@ -59,15 +59,18 @@ async function codeFlow(credentials = PILOT1, extra: Record<string, string> = {}
   return { agent, returned, verifier, state };
 }
 
-async function signedIn(credentials = PILOT1) {
-  const { returned, verifier } = await codeFlow(credentials);
-  const tokens = await postForm('/connect/token', {
+const exchange = (returned: URL, verifier: string) =>
+  postForm('/connect/token', {
     grant_type: 'authorization_code',
     code: returned.searchParams.get('code') ?? '',
     redirect_uri: APP,
     code_verifier: verifier,
     ...WEB,
   });
+
+async function signedIn(credentials = PILOT1) {
+  const { returned, verifier } = await codeFlow(credentials);
+  const tokens = await exchange(returned, verifier);
   expect(tokens.status).toBe(200);
   return tokens.body;
 }
@@ -251,13 +254,7 @@ describe('identity service', () => {
 
   it('ends the session without asking and returns to the registered address', async () => {
     const { agent, returned, verifier } = await codeFlow();
-    const tokens = await postForm('/connect/token', {
-      grant_type: 'authorization_code',
-      code: returned.searchParams.get('code') ?? '',
-      redirect_uri: APP,
-      code_verifier: verifier,
-      ...WEB,
-    });
+    const tokens = await exchange(returned, verifier);
     const page = await agent.get(
       `${identity}/connect/endsession?${new URLSearchParams({
         id_token_hint: tokens.body.id_token,
