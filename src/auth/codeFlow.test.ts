@@ -106,6 +106,7 @@ function flowWith(session: AuthSession, web = false) {
     redirectUri: web ? APP : NATIVE,
     origin: APP,
     getDiscovery: () => discovery,
+    platform: web ? 'web' : 'ios',
   });
   return { flow, jotai };
 }

@@ -45,6 +45,8 @@ export type CodeFlowDeps = {
   /** The page's own address without a query (web), to load or show after a return. */
   origin: string;
   getDiscovery: () => Discovery | undefined;
+  /** The underlying platform name, for the start-up log line. */
+  platform: string;
 };
 
 type TokenAnswer = { access_token?: string; id_token?: string; refresh_token?: string };
@@ -220,7 +222,7 @@ export function createCodeFlow(deps: CodeFlowDeps) {
     try {
       const pending = session.completePending();
       if ('params' in pending) return pending.params;
-      logger.debug(pending.message, session.pageRedirects ? 'web' : 'native');
+      logger.debug(pending.message, deps.platform);
     } catch (error) {
       logger.err('Could not complete Auth session :', error);
     }

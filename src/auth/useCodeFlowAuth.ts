@@ -1,5 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { appEvents } from '../app/appEvents';
 import { config } from '../app/config';
@@ -40,6 +41,7 @@ export function useCodeFlowAuth(session: AuthSession = authSession): AuthState {
         redirectUri: redirectUri(),
         origin: config.origin,
         getDiscovery: () => discoveryRef.current,
+        platform: Platform.OS,
       }),
     [store, session],
   );
