@@ -1,34 +1,22 @@
-import type { Browser } from 'playwright-core';
-
 import { eventually } from './eventually';
 import { installFakeDesktopShell, type DesktopCalls } from './fakes/fakeDesktopShell';
-import { launchBrowser, openPage, screenshot, startStack, type Stack } from './harness';
+import { browserJourney } from './browserJourney';
+import { openPage, screenshot } from './harness';
 
 // Each journey waits on real timers (probe retries, reply time-outs).
 jest.setTimeout(60000);
 
-let stack: Stack;
-let browser: Browser;
-
-beforeAll(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const journey = browserJourney();
 
 describe('the app inside the desktop shell', () => {
   it.each([
     { platform: 'darwin' as const, height: 28 },
     { platform: 'win32' as const, height: 32 },
   ])('draws a $height px drag strip across the top on $platform', async ({ platform, height }) => {
-    const { context, page, errors } = await openPage(browser, { width: 1280, height: 800 });
+    const { context, page, errors } = await openPage(journey.browser, { width: 1280, height: 800 });
     try {
       await installFakeDesktopShell(context, platform);
-      await page.goto(`${stack.app.origin}/`);
+      await page.goto(`${journey.stack.app.origin}/`);
       const bar = page.getByTestId('desktop-title-bar');
       await bar.waitFor();
       expect(await bar.boundingBox()).toMatchObject({ x: 0, y: 0, width: 1280, height });
@@ -50,7 +38,7 @@ describe('the app inside the desktop shell', () => {
   });
 
   it('prompts for an announced update, restarts through the shell, and "Later" holds for the run', async () => {
-    const { context, page, errors } = await openPage(browser, { width: 1280, height: 800 });
+    const { context, page, errors } = await openPage(journey.browser, { width: 1280, height: 800 });
     const calls = () =>
       page.evaluate(() => (window as unknown as { __desktopCalls: DesktopCalls }).__desktopCalls);
     const emit = (name: string, value?: string) =>
@@ -60,7 +48,7 @@ describe('the app inside the desktop shell', () => {
       );
     try {
       await installFakeDesktopShell(context);
-      await page.goto(`${stack.app.origin}/`);
+      await page.goto(`${journey.stack.app.origin}/`);
       await page.getByTestId('app-root').waitFor();
       expect(await page.getByText('Software Update').count()).toBe(0);
 

@@ -1,35 +1,25 @@
-import type { Browser, Request } from 'playwright-core';
+import type { Request } from 'playwright-core';
 
 import { eventually, pause } from './eventually';
-import { launchBrowser, openPage, screenshot, startStack, type Stack } from './harness';
+import { browserJourney } from './browserJourney';
+import { openPage, screenshot } from './harness';
 
 // Each journey waits on real timers (probe retries, reply time-outs).
 jest.setTimeout(60000);
 
-let stack: Stack;
-let browser: Browser;
-
-beforeAll(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const journey = browserJourney();
 
 const PROBE = '**/static/offline_detection?*';
 
 describe('the offline overlay in the browser', () => {
   it('covers the app while offline, outlasts a failed probe and leaves once the probe answers', async () => {
-    const { context, page, errors } = await openPage(browser, { width: 1280, height: 800 });
+    const { context, page, errors } = await openPage(journey.browser, { width: 1280, height: 800 });
     const probes: Request[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/offline_detection?')) probes.push(request);
     });
     try {
-      await page.goto(`${stack.app.origin}/`);
+      await page.goto(`${journey.stack.app.origin}/`);
       await page.getByTestId('app-root').waitFor();
       const overlay = page.getByTestId('offline-screen');
       // Started online: no overlay and no probe.
