@@ -1,31 +1,70 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { PortalProvider } from '@gorhom/portal';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { StatusBar } from 'expo-status-bar';
+import { Provider as CellRoot } from 'jotai';
+import { Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { theme } from '../components/theme';
+import { AuthProvider } from '../auth/AuthProvider';
+import { theme, ThemeProvider } from '../components/theme';
+import { ToastHost } from '../components/toasts/ToastHost';
 import { DesktopTitleBar } from './desktop/DesktopTitleBar';
-import { HostBridges } from './HostBridges';
 import { isDesktop } from './hostFlags';
+import { AppShell } from './root/AppShell';
+import { ErrorBoundary } from './root/ErrorBoundary';
+import { KeepAwake } from './root/KeepAwake';
+import { queryClient } from './root/queryClient';
+import { ScreenSizeGuard } from './root/ScreenSizeGuard';
+import { useThemeFontsReady } from './root/useThemeFontsReady';
 
 import { isKitPath, KitRoute } from './dev/kitRoute';
+
+function RootFrame() {
+  useThemeFontsReady();
+  return (
+    <View style={styles.fill}>
+      {/* Outside the error boundary, so the shell's window can still be moved after a crash. */}
+      {isDesktop ? <DesktopTitleBar resolvedTheme={theme} /> : null}
+      <ErrorBoundary>
+        <GestureHandlerRootView testID="app-root" style={styles.gestureRoot}>
+          <StatusBar hidden />
+          <QueryClientProvider client={queryClient}>
+            <ThemeProvider theme={theme}>
+              <CellRoot>
+                <KeepAwake />
+                <AuthProvider>
+                  <PortalProvider>
+                    <ScreenSizeGuard>
+                      <AppShell />
+                      <ToastHost />
+                    </ScreenSizeGuard>
+                  </PortalProvider>
+                </AuthProvider>
+              </CellRoot>
+            </ThemeProvider>
+          </QueryClientProvider>
+        </GestureHandlerRootView>
+      </ErrorBoundary>
+    </View>
+  );
+}
 
 export default function App() {
   // UI kit test page (/__kit), for the browser tests only: keep this branch first.
   if (isKitPath()) return <KitRoute />;
   return (
-    <View style={styles.frame}>
-      {isDesktop ? <DesktopTitleBar resolvedTheme={theme} /> : null}
-      <View style={styles.frame}>
-        <View testID="app-root" style={styles.root}>
-          <Text>Skyplates</Text>
-          <Text>NOT FOR NAVIGATIONAL USE</Text>
-        </View>
-        {/* Host bridges and the offline overlay: the app shell keeps these mounted. */}
-        <HostBridges />
-      </View>
-    </View>
+    <Suspense fallback={null}>
+      <RootFrame />
+    </Suspense>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  gestureRoot: {
+    flex: 1,
+    backgroundColor: theme.colors['Background/600'],
+    overflow: 'hidden',
+  },
 });

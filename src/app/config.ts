@@ -79,6 +79,7 @@ export function localConfig(services: string, origin: string): AppConfig {
       panelHostOrigin:
         injectedPanelHostOrigin() ?? env.EXPO_PUBLIC_PANEL_HOST_ORIGIN ?? 'coui://html_ui',
       site: services,
+      forum: env.EXPO_PUBLIC_FORUM_URL ?? `${services}/forum`,
     },
   };
 }
@@ -115,6 +116,7 @@ export function productionConfig(): AppConfig {
       deviceCodePage: `${domain}/code`,
       panelHostOrigin: setting('PANEL_HOST_ORIGIN') || 'coui://html_ui',
       site: domain,
+      forum: setting('FORUM_URL'),
     },
   };
 }

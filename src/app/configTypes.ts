@@ -42,5 +42,7 @@ export type AppConfig = {
     panelHostOrigin: string;
     /** The maker's site, for links such as the privacy policy. */
     site: string;
+    /** The maker's support forum, offered when the app cannot go on. */
+    forum: string;
   };
 };

@@ -7,7 +7,7 @@ import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { useFonts } from 'expo-font';
 
 // Registered under the face names the theme binds each family and weight to.
-const FACES = {
+export const THEME_FONT_FACES = {
   'Inter-Regular': Inter_400Regular,
   'Inter-Medium': Inter_500Medium,
   'Inter-SemiBold': Inter_600SemiBold,
@@ -19,6 +19,6 @@ const FACES = {
 
 /** Loads the theme's font faces; `loaded` turns true once they can be drawn. */
 export function useThemeFonts(): { loaded: boolean; error: Error | null } {
-  const [loaded, error] = useFonts(FACES);
+  const [loaded, error] = useFonts(THEME_FONT_FACES);
   return { loaded, error };
 }

@@ -1,0 +1,32 @@
+import { useEffect } from 'react';
+
+import { useToasts } from '../../components/toasts/useToasts';
+import { infoNavigationRef, type InfoParamList } from '../../navigation/infoNavigationRef';
+import { logger } from '../logger';
+import { buildDebugTools, type DebugTools } from './buildDebugTools';
+import { useDebugMapOperations } from './debugMapOperations';
+
+type DebugHost = { _VL_DEBUG?: DebugTools };
+
+function navigateInfo<R extends keyof InfoParamList>(route: R, params: InfoParamList[R]): void {
+  if (!infoNavigationRef.isReady()) {
+    console.warn('The info panel is not mounted');
+    return;
+  }
+  // The ref's overloads cannot be narrowed by a generic route name.
+  (infoNavigationRef.navigate as (route: R, params: InfoParamList[R]) => void)(route, params);
+}
+
+/** Installs `_VL_DEBUG` on the global object, rebuilt after every render, gone on unmount. */
+export function useDebugTools(): void {
+  const { addToast } = useToasts();
+  const map = useDebugMapOperations();
+
+  useEffect(() => {
+    const host = globalThis as DebugHost;
+    host._VL_DEBUG = buildDebugTools({ addToast, navigateInfo, map, logger });
+    return () => {
+      delete host._VL_DEBUG;
+    };
+  });
+}

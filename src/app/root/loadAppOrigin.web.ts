@@ -1,0 +1,6 @@
+import { config } from '../config';
+
+/** Loads the app afresh from its own origin. */
+export function loadAppOrigin(): void {
+  window.location.assign(config.origin);
+}

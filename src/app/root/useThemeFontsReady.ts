@@ -1,0 +1,18 @@
+import { loadAsync } from 'expo-font';
+import { use } from 'react';
+
+import { THEME_FONT_FACES } from '../../components/theme/useThemeFonts';
+import { logger } from '../logger';
+
+let loading: Promise<void> | null = null;
+
+/**
+ * Suspends until the theme's font faces are loaded, so that no text is drawn in a stand-in
+ * face first. A face that fails to load is logged and drawn in the fallback family.
+ */
+export function useThemeFontsReady(): void {
+  loading ??= loadAsync(THEME_FONT_FACES).catch((error: unknown) =>
+    logger.err('Failed to load the font faces', error),
+  );
+  use(loading);
+}

@@ -1,0 +1,24 @@
+import { Linking, Pressable } from 'react-native';
+
+import { config } from '../../app/config';
+import { logger } from '../../app/logger';
+import { Logo } from '../../app/offline/Logo';
+
+const openHomePage = () =>
+  Linking.openURL(config.hosts.site).catch((error: unknown) =>
+    logger.err('Failed to open the website', error),
+  );
+
+/** The maker's logo, leading to the maker's home page. */
+export function HomeLogo({ size }: { size?: number }) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel="Vellamore website"
+      onPress={() => void openHomePage()}
+      style={{ alignSelf: 'flex-start' }}
+    >
+      <Logo size={size} />
+    </Pressable>
+  );
+}
