@@ -3,7 +3,12 @@ import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
 export const createTestQueryClient = (): QueryClient =>
-  new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  new QueryClient({
+    defaultOptions: {
+      queries: { gcTime: Infinity, retry: false },
+      mutations: { gcTime: Infinity },
+    },
+  });
 
 /** A render wrapper with one cache client and one state-cell store. */
 export function wrapperFor(

@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -15,6 +16,8 @@ export type TestServices = {
   seedFlights: (sub: string, count: number) => Promise<void>;
   /** Makes the next `count` user-data requests answer with `status`. */
   failNext: (status: number, count?: number) => Promise<void>;
+  /** Holds the next user-data request back for `ms` before the service answers it. */
+  delayNext: (ms: number) => Promise<void>;
   close: () => Promise<void>;
 };
 
@@ -31,19 +34,24 @@ export async function startTestServices(): Promise<TestServices> {
     return kind === 'test' && sub ? { sub, scopes: ['userdata'] } : null;
   });
   (globalThis as { __SKYPLATES_SERVICES__?: string }).__SKYPLATES_SERVICES__ = services.origin;
-  const control = async (name: string, body: unknown) => {
-    const response = await fetch(`${services.origin}/__control/${name}`, {
-      method: 'POST',
-      body: JSON.stringify(body),
+  // Node's own HTTP: the app's test environment replaces the global fetch.
+  const control = (name: string, body: unknown) =>
+    new Promise<void>((resolve, reject) => {
+      const call = request(`${services.origin}/__control/${name}`, { method: 'POST' }, (answer) => {
+        answer.resume();
+        if (answer.statusCode === 200) resolve();
+        else reject(new Error(`control ${name} answered ${answer.statusCode}`));
+      });
+      call.on('error', reject);
+      call.end(JSON.stringify(body));
     });
-    if (!response.ok) throw new Error(`control ${name} answered ${response.status}`);
-  };
+  const fault = { prefix: '/userdata/graphql', method: 'POST' };
   return {
     services,
     signIn: (sub) => AsyncStorage.setItem('accessToken', `test:${sub}`),
     seedFlights: (sub, flights) => control('userdata/seed', { sub, flights }),
-    failNext: (status, count = 1) =>
-      control('faults', { prefix: '/userdata/graphql', method: 'POST', status, count }),
+    failNext: (status, count = 1) => control('faults', { ...fault, status, count }),
+    delayNext: (delayMs) => control('faults', { ...fault, delayMs }),
     close: async () => {
       await services.close();
       rmSync(dataDir, { recursive: true, force: true });
