@@ -1,0 +1,55 @@
+import { atom } from 'jotai';
+
+import type { Chart } from '../api/charts/Chart';
+import type {
+  MapArea,
+  MapCenter,
+  MapHighlight,
+  MapLayers,
+  MapSources,
+  TrafficOrientation,
+} from './mapTypes';
+
+// The app's map content. `useMap` is their only writer; the map view applies them.
+
+export const mapSources = atom<MapSources>(new Map());
+mapSources.debugLabel = 'mapSources';
+
+export const mapLayers = atom<MapLayers>([]);
+mapLayers.debugLabel = 'mapLayers';
+
+export const mapHighlight = atom<MapHighlight | null>(null);
+mapHighlight.debugLabel = 'mapHighlight';
+
+export const mapArea = atom<MapArea | null>(null);
+mapArea.debugLabel = 'mapArea';
+
+export const mapCenter = atom<MapCenter | null>(null);
+mapCenter.debugLabel = 'mapCenter';
+
+/** Degrees, 0 to 360. */
+export const mapHeading = atom(0);
+mapHeading.debugLabel = 'mapHeading';
+
+/** The map follows the simulator aircraft. */
+export const trafficFollowOwnshipState = atom(false);
+trafficFollowOwnshipState.debugLabel = 'trafficFollowOwnshipState';
+
+/** "TRACK": the map turns with the simulator aircraft; "FREE": it keeps its own heading. */
+export const trafficOrientationState = atom<TrafficOrientation>('FREE');
+trafficOrientationState.debugLabel = 'trafficOrientationState';
+
+/** The chart laid over the map, or null. */
+export const overlayedChart = atom<Chart | null>(null);
+overlayedChart.debugLabel = 'overlayedChart';
+
+/** Everything the map view applies, read together. */
+export const mapState = atom((get) => ({
+  sources: get(mapSources),
+  layers: get(mapLayers),
+  highlight: get(mapHighlight),
+  area: get(mapArea),
+  center: get(mapCenter),
+  heading: get(mapHeading),
+}));
+mapState.debugLabel = 'mapState';
