@@ -187,7 +187,7 @@ describe('procedures grouped against the selected flight route', () => {
       flightWith(ROUTE),
     );
     await waitFor(() =>
-      expect(result.current.approaches.data?.parameters.starIdentifier).toBe('REDF3A'),
+      expect(result.current.approaches.data?.parameters).toMatchObject({ starIdentifier: 'REDF3A' }),
     );
     await waitFor(() => expect(result.current.stars.data?.parameters.fixIdentifier).toBe('REDFA'));
     const stars = result.current.stars.data as import('./types').STARSForSelectionResult;
