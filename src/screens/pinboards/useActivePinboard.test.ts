@@ -1,0 +1,138 @@
+/** @jest-environment node */
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+
+import type { PinboardChart, PinboardRecord } from '../../api/userdata/records';
+import { createTestQueryClient, wrapperFor } from '../../api/userdata/testing/queryWrapper';
+import { startTestServices, type TestServices } from '../../api/userdata/testing/startTestServices';
+import { flightSelectedFlight } from '../flights/flightSelectedFlight';
+
+import { pinboardState } from './pinboardState';
+
+// App modules read the services origin when first loaded, so they come after the services.
+let stack: TestServices;
+let active: typeof import('./useActivePinboard');
+let userdata: typeof import('../../api/userdata');
+
+beforeAll(async () => {
+  stack = await startTestServices();
+  active = require('./useActivePinboard');
+  userdata = require('../../api/userdata');
+});
+afterAll(() => stack.close());
+
+let user = 0;
+beforeEach(async () => {
+  user += 1;
+  await stack.signIn(`active-${user}`);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const pinned = (id: string): PinboardChart => ({
+  airport: 'EDDF',
+  id,
+  name: `Chart ${id}`,
+  indexNumber: id,
+  isGeoReferenced: false,
+  category: 'APT',
+});
+
+const indexChart = (id: string) => ({
+  id,
+  icao_airport_identifier: 'EDDM',
+  index_number: `${id}-1`,
+  name: `Index ${id}`,
+  is_georeferenced: true,
+  category: 'APP' as const,
+  procedures: [],
+  runways: [],
+});
+
+const ids = (record: PinboardRecord | null | undefined) => record?.charts.map((chart) => chart.id);
+
+async function setUp(options: { connected: boolean }) {
+  const flight = await userdata.createFlight();
+  const pinboard = await userdata.createPinboard({ title: 'Board', charts: [pinned('a')], flight });
+  const store = createStore();
+  store.set(flightSelectedFlight, { ...flight, pinboard });
+  store.set(pinboardState, { pinboard, isConnectedToFlight: options.connected });
+  const { result } = renderHook(() => active.useActivePinboard(), {
+    wrapper: wrapperFor(createTestQueryClient(), store),
+  });
+  const saved = async () => ids((await userdata.fetchPinboards())[0]);
+  // Waits for the pinboard updates started so far (they are held back by `delayNext`).
+  const settled = async () => {
+    await waitFor(() => expect(result.current.isMutating).toBe(true));
+    await waitFor(() => expect(result.current.isMutating).toBe(false));
+  };
+  return { store, result, saved, settled };
+}
+
+describe('pinning charts on the active pinboard', () => {
+  it('without an active pinboard only warns and sends nothing', async () => {
+    const { logger } = require('../../app/logger') as typeof import('../../app/logger');
+    const warning = jest.spyOn(logger, 'warning').mockImplementation(() => undefined);
+    const store = createStore();
+    const { result } = renderHook(() => active.useActivePinboard(), {
+      wrapper: wrapperFor(createTestQueryClient(), store),
+    });
+    act(() => result.current.pinCharts([pinned('x')]));
+    expect(warning).toHaveBeenCalledWith('Unable to pin charts when no pinboard is active');
+    expect(result.current.isMutating).toBe(false);
+    expect(store.get(pinboardState).pinboard).toBeNull();
+  });
+
+  it('appends the new charts in order, converted, to the pinboard and the connected flight, and saves them', async () => {
+    const { store, result, saved, settled } = await setUp({ connected: true });
+    await stack.delayNext(200);
+    act(() => result.current.pinCharts([pinned('a'), indexChart('b'), pinned('c')]));
+    const pinboard = store.get(pinboardState).pinboard;
+    expect(ids(pinboard)).toEqual(['a', 'b', 'c']);
+    expect(pinboard?.charts[1]).toEqual({
+      airport: 'EDDM',
+      id: 'b',
+      name: 'Index b',
+      indexNumber: 'b-1',
+      isGeoReferenced: true,
+      category: 'APP',
+    });
+    expect(store.get(flightSelectedFlight)?.pinboard).toBe(pinboard);
+    expect(store.get(pinboardState).isConnectedToFlight).toBe(true);
+    await settled();
+    expect(await saved()).toEqual(['a', 'b', 'c']);
+  });
+
+  it('leaves the flight alone when the pinboard is not connected, and sends nothing when every chart is pinned', async () => {
+    const { store, result, settled } = await setUp({ connected: false });
+    const flightBefore = store.get(flightSelectedFlight);
+    const pinboardBefore = store.get(pinboardState).pinboard;
+    act(() => result.current.pinCharts([pinned('a')]));
+    expect(store.get(pinboardState).pinboard).toBe(pinboardBefore);
+    await stack.delayNext(200);
+    act(() => result.current.pinCharts([pinned('b')]));
+    expect(ids(store.get(pinboardState).pinboard)).toEqual(['a', 'b']);
+    expect(store.get(flightSelectedFlight)).toBe(flightBefore);
+    await settled();
+  });
+
+  it('two pins in one tick both stay, on the device and on the service', async () => {
+    const { store, result, saved, settled } = await setUp({ connected: true });
+    await stack.delayNext(200);
+    act(() => {
+      result.current.pinCharts([pinned('b')]);
+      result.current.pinCharts([pinned('c')]);
+    });
+    expect(ids(store.get(pinboardState).pinboard)).toEqual(['a', 'b', 'c']);
+    await settled();
+    expect(await saved()).toEqual(['a', 'b', 'c']);
+  });
+
+  it('a failed save goes back to the saved charts, so the chart is not shown as pinned', async () => {
+    const { store, result, saved } = await setUp({ connected: true });
+    await stack.failNext(500);
+    act(() => result.current.pinCharts([pinned('b')]));
+    await waitFor(() => expect(ids(store.get(pinboardState).pinboard)).toEqual(['a']));
+    expect(ids(store.get(flightSelectedFlight)?.pinboard)).toEqual(['a']);
+    expect(await saved()).toEqual(['a']);
+  });
+});
