@@ -176,7 +176,7 @@ describe('flight mutations and the cache', () => {
     const made = await flights.createFlight({ title: 'gone' });
     await client.fetchInfiniteQuery({
       queryKey: flights.flightsQueryKey,
-      queryFn: ({ pageParam }) => flights.fetchFlights(pageParam),
+      queryFn: ({ pageParam }) => flights.fetchFlights(pageParam as number),
       initialPageParam: 0,
     });
     const { result } = renderHook(() => flights.useDeleteFlightsMutation(), {
