@@ -1,5 +1,5 @@
 // Builds the sample navigation database (services/.generated/navdata.sqlite) unless the stamp of
-// its inputs (format version, source files, airfield package) is unchanged.
+// its inputs (format version, sample and build sources, airfield package) is unchanged.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -24,7 +24,13 @@ function sourceFiles(dir: string): string[] {
 function inputStamp(): string {
   const hash = createHash('sha256');
   hash.update(`format ${NAVDATA_FORMAT_VERSION}\n`);
-  for (const file of sourceFiles(navdataDir).sort()) {
+  const inputs = [
+    ...sourceFiles(path.join(navdataDir, 'sample')),
+    ...sourceFiles(path.join(navdataDir, 'build')),
+    path.join(navdataDir, 'tables.ts'),
+    path.join(navdataDir, 'geo.ts'),
+  ];
+  for (const file of inputs.sort()) {
     hash.update(path.relative(navdataDir, file));
     hash.update(readFileSync(file));
   }

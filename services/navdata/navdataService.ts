@@ -1,10 +1,8 @@
-import type { ServerResponse } from 'node:http';
-
 import { createSchema, createYoga } from 'graphql-yoga';
 
-import { authenticate } from '../lib/auth';
 import { onControlReset, registerControl } from '../lib/controls';
-import { readBody, sendJson, type Handler, type ServiceContext } from '../lib/http';
+import { graphqlEndpoint } from '../lib/graphqlEndpoint';
+import { sendJson, type Handler, type ServiceContext } from '../lib/http';
 
 import { NAVDATA_FILE, openNavdata, type Navdata } from './db';
 import { resolvers, type NavdataContext } from './resolvers';
@@ -15,29 +13,6 @@ const REQUIRED_SCOPE = 'navdata';
 const MAX_BODY_BYTES = 512 * 1024;
 
 type ErrorEntry = { message: string; extensions?: Record<string, unknown> };
-
-function sendErrors(res: ServerResponse, status: number, message: string): void {
-  sendJson(res, status, { errors: [{ message, extensions: { statusCode: status } }] });
-}
-
-/** Every error carries its status in `extensions.statusCode` (400 the caller's, 500 ours). */
-function withStatusCodes(text: string): string {
-  let body: { errors?: ErrorEntry[] };
-  try {
-    body = JSON.parse(text) as { errors?: ErrorEntry[] };
-  } catch {
-    return text;
-  }
-  if (!Array.isArray(body.errors)) return text;
-  for (const error of body.errors) {
-    if (typeof error.extensions?.statusCode === 'number') continue;
-    error.extensions = {
-      ...error.extensions,
-      statusCode: error.message === 'Unexpected error.' ? 500 : 400,
-    };
-  }
-  return JSON.stringify(body);
-}
 
 export type NavdataServiceOptions = { file?: string; db?: Navdata };
 
@@ -67,49 +42,18 @@ export function navdataService(ctx: ServiceContext, options: NavdataServiceOptio
     injected = null;
   });
 
-  return async (req, res, url) => {
-    if (url.pathname !== NAVDATA_PATH) return false;
-    if (req.method !== 'POST') {
-      res.setHeader('Allow', 'POST');
-      sendErrors(res, 405, 'Only POST is served here');
-      return true;
-    }
-    const user = await authenticate(req, ctx);
-    if (!user) {
-      sendErrors(res, 401, 'Unauthorized');
-      return true;
-    }
-    if (!user.scopes.includes(REQUIRED_SCOPE)) {
-      sendErrors(res, 403, 'Forbidden: the token lacks the navdata scope');
-      return true;
-    }
-    let body: Buffer;
-    try {
-      body = await readBody(req, MAX_BODY_BYTES);
-    } catch {
-      sendErrors(res, 413, 'Request body too large');
-      return true;
-    }
-    if (injected && injected.count > 0) {
+  return graphqlEndpoint<NavdataContext>({
+    ctx,
+    path: NAVDATA_PATH,
+    scope: REQUIRED_SCOPE,
+    maxBodyBytes: MAX_BODY_BYTES,
+    yoga,
+    context: () => ({ db }),
+    before: (_user, res) => {
+      if (!injected || injected.count <= 0) return false;
       injected.count -= 1;
       sendJson(res, 200, { data: null, errors: [injected.entry] });
       return true;
-    }
-    const answer = await yoga.fetch(
-      url.href,
-      {
-        method: 'POST',
-        headers: {
-          'content-type': String(req.headers['content-type'] ?? 'application/json'),
-          accept: 'application/json',
-        },
-        body: body.toString('utf8'),
-      },
-      { db },
-    );
-    const text = withStatusCodes(await answer.text());
-    res.writeHead(answer.status, { 'Content-Type': 'application/json; charset=utf-8' });
-    res.end(text);
-    return true;
-  };
+    },
+  });
 }

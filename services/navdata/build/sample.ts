@@ -1,6 +1,7 @@
 import type {
   AirportCommunicationRow,
   AirportRow,
+  AirspaceRow,
   AirwayRow,
   AirwaySegmentRow,
   FixKind,
@@ -45,31 +46,7 @@ export type StoredCruiseTable = {
   magnetic_or_true: string;
   levels: string;
 };
-export type StoredAirspace = {
-  id: string;
-  oid: number;
-  class: 'controlled' | 'restrictive' | 'firuir';
-  name: string;
-  icao_region: string | null;
-  center: string | null;
-  classification: string | null;
-  multiple_code: string | null;
-  airspace_type: string | null;
-  designation: string | null;
-  level: string | null;
-  lower_limit: string | null;
-  lower_limit_unit: string | null;
-  upper_limit: string | null;
-  upper_limit_unit: string | null;
-  time_code: string | null;
-  notam: string | null;
-  identifier: string | null;
-  indicator: string | null;
-  address: string | null;
-  fir_upper_limit: string | null;
-  uir_lower_limit: string | null;
-  uir_upper_limit: string | null;
-  presentation_text: string | null;
+export type StoredAirspace = Omit<AirspaceRow, 'communications' | 'geometry'> & {
   communications: string;
   geometry: string;
   min_lat: number;
