@@ -174,11 +174,7 @@ describe('flight mutations and the cache', () => {
   it('deleting many fetches again every flights list, also one no screen shows', async () => {
     const client = createTestQueryClient();
     const made = await flights.createFlight({ title: 'gone' });
-    await client.fetchInfiniteQuery({
-      queryKey: flights.flightsQueryKey,
-      queryFn: ({ pageParam }) => flights.fetchFlights(pageParam as number),
-      initialPageParam: 0,
-    });
+    await client.fetchInfiniteQuery(flights.flightsQueryOptions());
     const { result } = renderHook(() => flights.useDeleteFlightsMutation(), {
       wrapper: wrapperFor(client),
     });

@@ -1,4 +1,5 @@
 import {
+  infiniteQueryOptions,
   useInfiniteQuery,
   useMutation,
   useQueryClient,
@@ -61,13 +62,17 @@ async function refreshThenDropFlights(queryClient: QueryClient): Promise<void> {
   queryClient.removeQueries({ queryKey: flightsQueryKey });
 }
 
-export function useFlights() {
-  return useInfiniteQuery({
+/** The paged list: the first page from `skip` 0, each next one after the records loaded. */
+export const flightsQueryOptions = () =>
+  infiniteQueryOptions({
     queryKey: flightsQueryKey,
     queryFn: ({ pageParam }) => fetchFlights(pageParam),
     initialPageParam: 0,
     getNextPageParam: nextSkip,
   });
+
+export function useFlights() {
+  return useInfiniteQuery(flightsQueryOptions());
 }
 
 /** A single-flight change whose success step is `refreshThenDropFlights`. */

@@ -1,4 +1,9 @@
-import { useInfiniteQuery, useMutation, useQueryClient } from '@tanstack/react-query';
+import {
+  infiniteQueryOptions,
+  useInfiniteQuery,
+  useMutation,
+  useQueryClient,
+} from '@tanstack/react-query';
 
 import {
   CREATE_PINBOARD,
@@ -48,13 +53,17 @@ function usePinboardChangeMutation<Variables, Result>(
   });
 }
 
-export function usePinboards() {
-  return useInfiniteQuery({
+/** The paged list: the first page from `skip` 0, each next one after the records loaded. */
+export const pinboardsQueryOptions = () =>
+  infiniteQueryOptions({
     queryKey: pinboardsQueryKey,
     queryFn: ({ pageParam }) => fetchPinboards(pageParam),
     initialPageParam: 0,
     getNextPageParam: nextSkip,
   });
+
+export function usePinboards() {
+  return useInfiniteQuery(pinboardsQueryOptions());
 }
 
 export const useCreatePinboardMutation = () => usePinboardChangeMutation(createPinboard);
