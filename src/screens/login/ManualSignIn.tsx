@@ -9,7 +9,7 @@ import { isTrustedSignInAddress, shownCodePage } from './verificationAddress';
 function Step({ number, children }: { number: string; children: React.ReactNode }) {
   return (
     <Box sx={{ flexDirection: 'row', alignItems: 'center', gap: 's' }}>
-      <Text variant="h1" sx={{ color: 'Gray/300' }}>
+      <Text variant="h1" sx={{ color: 'Gray/300', width: 44, textAlign: 'center' }}>
         {number}
       </Text>
       <Box sx={{ gap: 'xxs' }}>{children}</Box>

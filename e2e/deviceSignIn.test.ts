@@ -1,0 +1,132 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { installFakeDesktopShell, type DesktopCalls } from './fakes/fakeDesktopShell';
+import { eventually } from './eventually';
+import { appErrors } from './appErrors';
+import { launchBrowser, openPage, screenshot, startStack, type Stack } from './harness';
+
+// Device codes are polled every second and confirmed through the identity service's pages.
+jest.setTimeout(90000);
+
+const PASSWORD = process.env.IDENTITY_SAMPLE_PASSWORD ?? 'local-password';
+
+let stack: Stack;
+let browser: Browser;
+
+const control = async (name: string, body: unknown) => {
+  const answer = await fetch(`${stack.services.origin}/__control/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.status).toBe(200);
+};
+
+beforeAll(async () => {
+  stack = await startStack();
+  await control('identity/settings', { deviceInterval: 1 });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+
+/** The desktop build's device layout; resolves with the confirmation page it opened. */
+async function startDeviceSignIn(
+  context: BrowserContext,
+  page: Page,
+): Promise<{ confirmation: Page; codePageRequests: URL[] }> {
+  await installFakeDesktopShell(context);
+  const codePageRequests: URL[] = [];
+  context.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/code')) codePageRequests.push(url);
+  });
+  await page.goto(`${stack.app.origin}/`);
+  await page.getByTestId('device-login-layout').waitFor();
+  const opened = context.waitForEvent('page');
+  await page.getByTestId('SignInButton').click();
+  const confirmation = await opened;
+  await page
+    .getByText('A sign-in is in progress. Check for opened browser windows/tabs.')
+    .waitFor();
+  return { confirmation, codePageRequests };
+}
+
+/** Plays the user on the identity service's pages until the device is confirmed. */
+async function approveOnCodePage(confirmation: Page) {
+  for (let step = 0; step < 6; step += 1) {
+    await confirmation.waitForLoadState();
+    if (await confirmation.getByText('Device signed in').count()) return;
+    if (await confirmation.locator('#username').count()) {
+      await confirmation.locator('#username').fill('pilot1');
+      await confirmation.locator('#password').fill(PASSWORD);
+      await confirmation.locator('#login button[type=submit]').click();
+    } else if (await confirmation.getByRole('button', { name: 'Approve' }).count()) {
+      await confirmation.getByRole('button', { name: 'Approve' }).click();
+    } else {
+      await confirmation.getByRole('button', { name: 'Continue' }).click();
+    }
+  }
+  throw new Error(`the code page did not confirm the device: ${confirmation.url()}`);
+}
+
+const desktopCalls = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __desktopCalls: DesktopCalls }).__desktopCalls);
+
+describe('signing in the desktop shell with a device code', () => {
+  it('shows the code for manual entry and signs in once it is approved on the code page', async () => {
+    const { context, page } = await openPage(browser, { width: 1280, height: 800 });
+    const errors = appErrors(page, stack.services.origin);
+    try {
+      const { confirmation, codePageRequests } = await startDeviceSignIn(context, page);
+      expect(new URL(confirmation.url()).origin).toBe(stack.services.origin);
+      await expect(page.getByTestId('SignInButton').isDisabled()).resolves.toBe(true);
+
+      await page.getByTestId('TroubleSigningIn').click();
+      await page.getByText('Sign in Manually').waitFor();
+      const userCode = (await page.getByTestId('device-user-code').textContent()) ?? '';
+      expect(userCode).toMatch(/^[A-Z]{4}-[A-Z]{4}$/);
+      await expect(page.getByTestId('device-code-page').textContent()).resolves.toBe(
+        `${new URL(stack.services.origin).host}/identity/code`,
+      );
+      // The page opened with the code filled in.
+      expect(codePageRequests[0]?.searchParams.get('user_code')).toBe(userCode);
+      await expect(page.getByTestId('device-qr-code').locator('svg').count()).resolves.toBe(1);
+      await screenshot(page, 'sign-in-device-manual');
+
+      await approveOnCodePage(confirmation);
+      await page.getByTestId('main-screen').waitFor({ timeout: 15000 });
+      await expect(page.getByTestId('main-screen-user').textContent()).resolves.toBe('pilot1');
+      // The shell brings its window back to the front once the sign-in has ended.
+      expect((await desktopCalls(page)).map((call) => call.name)).toContain('focus');
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('says "Session expired, try again!" when the code expires, and offers a new attempt', async () => {
+    const { context, page } = await openPage(browser, { width: 1280, height: 800 });
+    const errors = appErrors(page, stack.services.origin);
+    try {
+      await startDeviceSignIn(context, page);
+      await page.getByTestId('TroubleSigningIn').click();
+      const userCode = await page.getByTestId('device-user-code').textContent();
+      await control('identity/device', { user_code: userCode, action: 'expire' });
+
+      await page.getByText('Session expired, try again!').waitFor({ timeout: 15000 });
+      await expect(page.getByText('Sign in Manually').count()).resolves.toBe(0);
+      await eventually(async () =>
+        expect(await page.getByTestId('SignInButton').isEnabled()).toBe(true),
+      );
+      expect((await desktopCalls(page)).map((call) => call.name)).toContain('focus');
+      await screenshot(page, 'sign-in-device-expired');
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,95 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { appErrors } from './appErrors';
+import { launchBrowser, openPage, screenshot, startStack, type Stack } from './harness';
+
+// The journey goes through the identity service's pages and back several times.
+jest.setTimeout(90000);
+
+const PASSWORD = process.env.IDENTITY_SAMPLE_PASSWORD ?? 'local-password';
+
+let stack: Stack;
+let browser: Browser;
+
+beforeAll(async () => {
+  stack = await startStack();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+
+async function signInOnIdentityPage(page: Page, username: string) {
+  await page.locator('#username').waitFor();
+  await page.locator('#username').fill(username);
+  await page.locator('#password').fill(PASSWORD);
+  await page.locator('#login button[type=submit]').click();
+}
+
+describe('a newcomer signs in through the browser', () => {
+  it('lands on the main screen, keeps the session over a reload, and signs out for good', async () => {
+    const { context, page } = await openPage(browser, { width: 1280, height: 800 });
+    const errors = appErrors(page, stack.services.origin);
+    try {
+      await page.goto(`${stack.app.origin}/`);
+      await page.getByTestId('login-layout').waitFor();
+      await expect(
+        page.getByText('What\u2019s New in Vellamore\u00a0Charts').count(),
+      ).resolves.toBe(0);
+      await expect(page.getByText("What's New in Vellamore\u00a0Charts").isVisible()).resolves.toBe(
+        true,
+      );
+      await expect(page.getByTestId('feature-card').count()).resolves.toBe(6);
+      await screenshot(page, 'sign-in-code-flow-desktop');
+
+      await page.getByTestId('SignInButton').click();
+      await signInOnIdentityPage(page, 'pilot1');
+      await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+      await expect(page.getByTestId('main-screen-user').textContent()).resolves.toBe('pilot1');
+      await expect(page.getByText('NOT FOR NAVIGATIONAL USE').isVisible()).resolves.toBe(true);
+      // The code and state do not stay in the address bar.
+      expect(new URL(page.url()).search).toBe('');
+
+      await page.reload();
+      await page.getByTestId('main-screen').waitFor();
+
+      await page.getByTestId('SignOutButton').click();
+      await page.getByTestId('login-layout').waitFor({ timeout: 20000 });
+      await expect(page.evaluate(() => localStorage.getItem('accessToken'))).resolves.toBeNull();
+
+      // The identity service's session ended too: the next sign-in asks for credentials.
+      await page.getByTestId('SignInButton').click();
+      await page.locator('#username').waitFor();
+      expect(new URL(page.url()).origin).toBe(stack.services.origin);
+      await signInOnIdentityPage(page, 'pilot2');
+      await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+      await expect(page.getByTestId('main-screen-user').textContent()).resolves.toBe('pilot2');
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shows the short feature texts in one column on a phone', async () => {
+    const { context, page, errors } = await openPage(browser, { width: 390, height: 844 });
+    try {
+      await page.goto(`${stack.app.origin}/`);
+      await page.getByTestId('login-layout').waitFor();
+      await expect(page.getByText('New in Vellamore\u00a0Charts').isVisible()).resolves.toBe(true);
+      await expect(
+        page.getByText('A new map featuring VFR data from Orrisfield.').isVisible(),
+      ).resolves.toBe(true);
+      const cards = await page.getByTestId('feature-card').all();
+      const lefts = await Promise.all(cards.map(async (card) => (await card.boundingBox())?.x));
+      expect(new Set(lefts).size).toBe(1);
+      const button = await page.getByTestId('SignInButton').boundingBox();
+      expect(button?.width).toBeGreaterThan(390 - 2 * 16 - 1);
+      await screenshot(page, 'sign-in-code-flow-phone');
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
