@@ -13,6 +13,8 @@ export {
   type SectorKind,
   type ProcedureType,
   type Procedure,
+  type Navaid,
+  type Sector,
 } from './switches';
 export { procedureSelectionFilter, type ProcedureSelectionFilter } from './selectionFilter';
 export * from './navdataQueries';

@@ -127,7 +127,7 @@ describe('cached navigation-data queries', () => {
     ],
   ])(
     'an unknown %s kind fails with its message and sends nothing',
-    async (_name, hook, message) => {
+    async (_name, hook: () => { status: string; error: Error | null }, message) => {
       const { result } = render(hook);
       await waitFor(() => expect(result.current.status).toBe('error'));
       expect(result.current.error?.message).toBe(message);
@@ -187,7 +187,9 @@ describe('procedures grouped against the selected flight route', () => {
       flightWith(ROUTE),
     );
     await waitFor(() =>
-      expect(result.current.approaches.data?.parameters).toMatchObject({ starIdentifier: 'REDF3A' }),
+      expect(result.current.approaches.data?.parameters).toMatchObject({
+        starIdentifier: 'REDF3A',
+      }),
     );
     await waitFor(() => expect(result.current.stars.data?.parameters.fixIdentifier).toBe('REDFA'));
     const stars = result.current.stars.data as import('./types').STARSForSelectionResult;

@@ -9,7 +9,19 @@ import {
   requestVHFNavaid,
 } from './objectQueries';
 import { requestApproaches, requestSIDs, requestSTARs } from './procedureQueries';
-import type { Approach, SID, STAR } from './types';
+import type {
+  Approach,
+  ControlledAirspace,
+  EnrouteNdbNavaid,
+  EnrouteWaypoint,
+  FirUir,
+  RestrictiveAirspace,
+  SID,
+  STAR,
+  TerminalNdbNavaid,
+  TerminalWaypoint,
+  VhfNavaid,
+} from './types';
 
 /** Requests chosen by kind, as the info screens name their objects. */
 
@@ -18,7 +30,11 @@ export type NavaidKind =
 export type SectorKind = 'FIRUIR' | 'ControlledAirspace' | 'RestrictiveAirspace';
 export type ProcedureType = 'departure' | 'arrival' | 'approach';
 
-const NAVAID_REQUESTS: Record<NavaidKind, (id: string) => Promise<unknown>> = {
+export type Navaid =
+  VhfNavaid | EnrouteNdbNavaid | TerminalNdbNavaid | EnrouteWaypoint | TerminalWaypoint;
+export type Sector = FirUir | ControlledAirspace | RestrictiveAirspace;
+
+const NAVAID_REQUESTS: Record<NavaidKind, (id: string) => Promise<Navaid | null>> = {
   VHF: requestVHFNavaid,
   EnrouteNDB: requestEnrouteNDBNavaid,
   EnrouteWaypoint: requestEnrouteWaypoint,
@@ -26,7 +42,7 @@ const NAVAID_REQUESTS: Record<NavaidKind, (id: string) => Promise<unknown>> = {
   TerminalNDB: requestTerminalNDBNavaid,
 };
 
-const SECTOR_REQUESTS: Record<SectorKind, (id: string) => Promise<unknown>> = {
+const SECTOR_REQUESTS: Record<SectorKind, (id: string) => Promise<Sector | null>> = {
   FIRUIR: requestFIRUIR,
   ControlledAirspace: requestControlledAirspace,
   RestrictiveAirspace: requestRestrictiveAirspace,
@@ -36,13 +52,13 @@ const SECTOR_REQUESTS: Record<SectorKind, (id: string) => Promise<unknown>> = {
 const own = <T>(table: Record<string, T>, key: string): T | undefined =>
   Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 
-export async function fetchNavaid(kind: string, id: string): Promise<unknown> {
+export async function fetchNavaid(kind: string, id: string): Promise<Navaid | null> {
   const request = own(NAVAID_REQUESTS, kind);
   if (!request) throw new Error('Navaid type not implemented');
   return request(id);
 }
 
-export async function fetchSector(kind: string, id: string): Promise<unknown> {
+export async function fetchSector(kind: string, id: string): Promise<Sector | null> {
   const request = own(SECTOR_REQUESTS, kind);
   if (!request) throw new Error('Sector type not implemented');
   return request(id);
