@@ -18,7 +18,9 @@ export type NavdataServiceOptions = { file?: string; db?: Navdata };
 
 /** The navigation-data GraphQL service over the sample navigation database (FORMAT.md). */
 export function navdataService(ctx: ServiceContext, options: NavdataServiceOptions = {}): Handler {
-  const db = options.db ?? openNavdata(options.file ?? NAVDATA_FILE);
+  // Opened on first use, so the other services still start before the data is prepared.
+  let db = options.db;
+  const database = () => (db ??= openNavdata(options.file ?? NAVDATA_FILE));
   const yoga = createYoga<NavdataContext>({
     schema: createSchema<NavdataContext>({ typeDefs, resolvers }),
     graphqlEndpoint: NAVDATA_PATH,
@@ -48,7 +50,7 @@ export function navdataService(ctx: ServiceContext, options: NavdataServiceOptio
     scope: REQUIRED_SCOPE,
     maxBodyBytes: MAX_BODY_BYTES,
     yoga,
-    context: () => ({ db }),
+    context: () => ({ db: database() }),
     before: (_user, res) => {
       if (!injected || injected.count <= 0) return false;
       injected.count -= 1;
