@@ -1,12 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { request } from 'node:http';
-import os from 'node:os';
-import path from 'node:path';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { registerAccessTokenVerifier } from '../../../../services/lib/auth';
-import { startServices, type RunningServices } from '../../../../services/server';
+import type { RunningServices } from '../../../../services/server';
+import { startAuthTestStack } from '../../../auth/testing/authTestStack';
 
 export type TestServices = {
   services: RunningServices;
@@ -22,39 +18,26 @@ export type TestServices = {
 };
 
 /**
- * The local services on a free port for integration tests, with tokens "test:<sub>" taken as
- * signed-in users. The app's configuration reads the services origin when it is first
- * loaded, so app modules must be required after this resolves.
+ * The local services on a free port for integration tests, with tokens "test:<sub>" taken
+ * as signed-in users, so that each test can have a user of its own. App modules must be
+ * required after this resolves (they read the services origin when first loaded).
  */
 export async function startTestServices(): Promise<TestServices> {
-  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'userdata-app-'));
-  const services = await startServices({ dataDir, testControls: true });
-  registerAccessTokenVerifier(services.context, async (token) => {
+  const stack = await startAuthTestStack('http://127.0.0.1:9');
+  registerAccessTokenVerifier(stack.services.context, async (token) => {
     const [kind, sub] = token.split(':');
     return kind === 'test' && sub ? { sub, scopes: ['userdata'] } : null;
   });
-  (globalThis as { __SKYPLATES_SERVICES__?: string }).__SKYPLATES_SERVICES__ = services.origin;
-  // Node's own HTTP: the app's test environment replaces the global fetch.
-  const control = (name: string, body: unknown) =>
-    new Promise<void>((resolve, reject) => {
-      const call = request(`${services.origin}/__control/${name}`, { method: 'POST' }, (answer) => {
-        answer.resume();
-        if (answer.statusCode === 200) resolve();
-        else reject(new Error(`control ${name} answered ${answer.statusCode}`));
-      });
-      call.on('error', reject);
-      call.end(JSON.stringify(body));
-    });
   const fault = { prefix: '/userdata/graphql', method: 'POST' };
+  const control = async (name: string, body: unknown) => {
+    await stack.control(name, body);
+  };
   return {
-    services,
+    services: stack.services,
     signIn: (sub) => AsyncStorage.setItem('accessToken', `test:${sub}`),
     seedFlights: (sub, flights) => control('userdata/seed', { sub, flights }),
     failNext: (status, count = 1) => control('faults', { ...fault, status, count }),
     delayNext: (delayMs) => control('faults', { ...fault, delayMs }),
-    close: async () => {
-      await services.close();
-      rmSync(dataDir, { recursive: true, force: true });
-    },
+    close: stack.close,
   };
 }
