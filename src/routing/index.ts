@@ -9,3 +9,17 @@ export { setDepartureProcedure, setArrivalProcedure, setApproach } from './proce
 export { insertWaypoint, type InsertablePoint } from './insertWaypoint';
 export { removeItem } from './removeItem';
 export { DCT, dctLeg, isAirwayLeg, isDctLeg, isLeg, isPoint } from './routeItems';
+export { fetchRouting, routeStringToPath, RoutingAnswerError } from './fetchRouting';
+export {
+  useRouting,
+  routingQueryKey,
+  routingRefetchQueryKey,
+  routingOneOffQueryKey,
+} from './useRouting';
+export { useFlightRoute, RouteUnavailableError, type FlightRoute } from './useFlightRoute';
+export type { SidTransition, StarTransition, ApproachTransition } from './flightRouteEdits';
+export {
+  useRouteProcedureSelection,
+  type ProcedureKind,
+  type RouteProcedureSelection,
+} from './useRouteProcedureSelection';
