@@ -45,27 +45,35 @@ function transitionOf(transition: string | null | undefined): string | null | un
   return isNoTransition(transition ?? undefined) ? null : transition;
 }
 
+type ProcedureChoice = {
+  identifier: string;
+  transitionIdentifier?: string | null;
+  fixIdentifier?: string | null;
+  runways?: readonly string[] | null;
+};
+
 /** A procedure that serves one runway only also sets that runway. */
-export function changeDepartureProcedure(route: RouteInfo, sid: SidTransition | null): RouteInfo {
-  if (!sid) return setDepartureProcedure(route, '');
-  const next = setDepartureProcedure(
-    route,
-    sid.sidIdentifier,
-    transitionOf(sid.transitionIdentifier),
-    sid.fixIdentifier,
-  );
-  return sid.runways?.length === 1 ? setDepartureRunway(next, sid.runways[0]) : next;
+function changeProcedure(
+  route: RouteInfo,
+  choice: ProcedureChoice | null,
+  setProcedure: typeof setDepartureProcedure,
+  setRunway: typeof setDepartureRunway,
+): RouteInfo {
+  if (!choice) return setProcedure(route, '');
+  const { identifier, transitionIdentifier, fixIdentifier, runways } = choice;
+  const next = setProcedure(route, identifier, transitionOf(transitionIdentifier), fixIdentifier);
+  return runways?.length === 1 ? setRunway(next, runways[0]) : next;
 }
 
+export function changeDepartureProcedure(route: RouteInfo, sid: SidTransition | null): RouteInfo {
+  const choice = sid && { ...sid, identifier: sid.sidIdentifier };
+  return changeProcedure(route, choice, setDepartureProcedure, setDepartureRunway);
+}
+
+/** A STAR's one runway removes the approach, as every new arrival runway does. */
 export function changeArrivalProcedure(route: RouteInfo, star: StarTransition | null): RouteInfo {
-  if (!star) return setArrivalProcedure(route, '');
-  const next = setArrivalProcedure(
-    route,
-    star.starIdentifier,
-    transitionOf(star.transitionIdentifier),
-    star.fixIdentifier,
-  );
-  return star.runways?.length === 1 ? setArrivalRunway(next, star.runways[0]) : next;
+  const choice = star && { ...star, identifier: star.starIdentifier };
+  return changeProcedure(route, choice, setArrivalProcedure, setArrivalRunway);
 }
 
 export function changeApproach(route: RouteInfo, approach: ApproachTransition | null): RouteInfo {
