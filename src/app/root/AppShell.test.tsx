@@ -1,0 +1,66 @@
+import NetInfo from '@react-native-community/netinfo';
+import { render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+
+import { AuthContext, DEFAULT_AUTH_STATE } from '../../auth/authContext';
+import type { AuthState } from '../../auth/AuthState';
+import { AppShell } from './AppShell';
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+const debugTools = () => (globalThis as { _VL_DEBUG?: unknown })._VL_DEBUG;
+
+function renderShell(auth: Partial<AuthState>) {
+  const value: AuthState = { ...DEFAULT_AUTH_STATE, type: 'code', ...auth };
+  const tree = (state: AuthState) => (
+    <Provider>
+      <AuthContext.Provider value={state}>
+        <AppShell />
+      </AuthContext.Provider>
+    </Provider>
+  );
+  const view = render(tree(value));
+  return {
+    ...view,
+    update: (next: Partial<AuthState>) => view.rerender(tree({ ...value, ...next })),
+  };
+}
+
+describe('the app shell', () => {
+  // The network never answers here, so the phone stays offline as far as the shell knows.
+  beforeEach(() => jest.mocked(NetInfo.fetch).mockReturnValue(new Promise(() => undefined)));
+
+  it('shows only a spinner while the session is restored, with its hooks already running', () => {
+    const view = renderShell({ initialized: false });
+    expect(screen.getByTestId('app-shell-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('login-layout')).toBeNull();
+    // The offline overlay waits for the session, although the phone counts as offline.
+    expect(screen.queryByTestId('offline-screen')).toBeNull();
+    expect(debugTools()).toMatchObject({ setLogLevel: expect.any(Function) });
+
+    view.update({ initialized: true });
+    expect(screen.queryByTestId('app-shell-loading')).toBeNull();
+    expect(screen.getByTestId('login-layout')).toBeOnTheScreen();
+    expect(screen.getByTestId('offline-screen')).toBeOnTheScreen();
+    view.unmount();
+    expect(debugTools()).toBeUndefined();
+  });
+
+  it('swaps the sign-in layout for the main screen as the user signs in and out', () => {
+    const view = renderShell({ initialized: true, user: null });
+    expect(screen.getByTestId('SignInButton')).toBeOnTheScreen();
+    view.update({ user: { sub: 'u-1001', preferred_username: 'pilot1' }, isLoggedIn: true });
+    expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
+    expect(screen.getByText('pilot1')).toBeOnTheScreen();
+    expect(screen.getByText('NOT FOR NAVIGATIONAL USE')).toBeOnTheScreen();
+    view.update({ user: null, isLoggedIn: false });
+    expect(screen.queryByTestId('main-screen')).toBeNull();
+    expect(screen.getByTestId('login-layout')).toBeOnTheScreen();
+  });
+});
