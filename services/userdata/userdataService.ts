@@ -7,7 +7,8 @@ import { authenticate } from '../lib/auth';
 import { registerControl, onControlReset } from '../lib/controls';
 import { readBody, sendJson, type Handler, type ServiceContext } from '../lib/http';
 
-import { noPositions, type PositionLookup } from './flightPlans/flightPlan';
+import type { PositionLookup } from './flightPlans/flightPlan';
+import { navdataPositions } from './flightPlans/navdataPositions';
 import { resolvers, type UserdataContext } from './resolvers';
 import { SAMPLE_ACCOUNTS, seedSampleData } from './sampleData';
 import { typeDefs } from './schema';
@@ -51,7 +52,9 @@ export function userdataService(
   options: UserdataServiceOptions = {},
 ): Handler {
   const store = new UserdataStore(path.join(ctx.dataDir, 'userdata.sqlite'));
-  const positionOf = options.positionOf ?? noPositions;
+  let positionOf = options.positionOf;
+  // Opened on the first export, so that services start without reading the database.
+  const positions = (): PositionLookup => (positionOf ??= navdataPositions());
   const yoga = createYoga<UserdataContext>({
     schema: createSchema<UserdataContext>({ typeDefs, resolvers }),
     graphqlEndpoint: USERDATA_PATH,
@@ -99,7 +102,7 @@ export function userdataService(
         },
         body: body.toString('utf8'),
       },
-      { owner: user.sub, store, positionOf },
+      { owner: user.sub, store, positionOf: (...args) => positions()(...args) },
     );
     const text = withStatusCodes(await answer.text());
     res.writeHead(answer.status, { 'Content-Type': 'application/json; charset=utf-8' });

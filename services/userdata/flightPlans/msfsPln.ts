@@ -2,6 +2,7 @@ import { DOMParser } from '@xmldom/xmldom';
 
 import {
   FlightPlanFileError,
+  positionsAlong,
   type FlightPlan,
   type Position,
   type PositionLookup,
@@ -146,8 +147,20 @@ export function writePln(plan: FlightPlan, positionOf: PositionLookup): string {
       type: 'Intersection',
       inner: approachElements(route.approach.identifier),
     });
-  const from = positionOf(route.origin, 'airport');
-  const to = positionOf(route.destination, 'airport');
+  const stops = [departure, ...points, destination];
+  const positions = positionsAlong(
+    stops.map((stop) => ({
+      ident: stop.ident,
+      kind: stop.type === 'Airport' ? 'airport' : 'point',
+    })),
+    positionOf,
+  );
+  points.forEach((point, index) => {
+    const known = positions[index + 1]?.kind;
+    if (known && known !== 'airport') point.type = POINT_TYPES[known];
+  });
+  const from = positions[0];
+  const to = positions[positions.length - 1];
   const title = plan.title || `${route.origin} to ${route.destination}`;
   const lines = [
     '<?xml version="1.0" encoding="UTF-8"?>',
@@ -170,9 +183,7 @@ export function writePln(plan: FlightPlan, positionOf: PositionLookup): string {
     '            <AppVersionMajor>11</AppVersionMajor>',
     '            <AppVersionBuild>282174</AppVersionBuild>',
     '        </AppVersion>',
-    waypointXml(departure, from),
-    ...points.map((point) => waypointXml(point, positionOf(point.ident, 'point'))),
-    waypointXml(destination, to),
+    ...stops.map((stop, index) => waypointXml(stop, positions[index])),
     '    </FlightPlan.FlightPlan>',
     '</SimBase.Document>',
     '',

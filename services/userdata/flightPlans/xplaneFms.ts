@@ -1,4 +1,9 @@
-import { FlightPlanFileError, type FlightPlan, type PositionLookup } from './flightPlan';
+import {
+  FlightPlanFileError,
+  positionsAlong,
+  type FlightPlan,
+  type PositionLookup,
+} from './flightPlan';
 import { pointKindOf, type RoutePlan } from './routePlan';
 
 /**
@@ -33,29 +38,23 @@ export function writeFms(plan: FlightPlan, positionOf: PositionLookup): string {
     if (route.approach.transition) header.push(`APPTRANS ${route.approach.transition}`);
   }
   const altitude = Math.round(plan.cruisingAltitude).toFixed(6);
-  const entry = (
-    code: number,
-    ident: string,
-    via: string,
-    alt: string,
-    kind: 'airport' | 'point',
-  ) => {
-    const position = positionOf(ident, kind);
-    return `${code} ${ident} ${via} ${alt} ${coordinate(position?.latitude)} ${coordinate(position?.longitude)}`;
-  };
-  const entries = [
-    entry(1, route.origin, 'ADEP', '0.000000', 'airport'),
-    ...route.points.map((point) =>
-      entry(
-        TYPE_CODES[pointKindOf(point.ident)],
-        point.ident,
-        point.via && point.via !== 'DCT' ? point.via : 'DRCT',
-        altitude,
-        'point',
-      ),
-    ),
-    entry(1, route.destination, 'ADES', '0.000000', 'airport'),
+  const stops = [
+    { ident: route.origin, kind: 'airport' as const, via: 'ADEP' },
+    ...route.points.map((point) => ({
+      ident: point.ident,
+      kind: 'point' as const,
+      via: point.via && point.via !== 'DCT' ? point.via : 'DRCT',
+    })),
+    { ident: route.destination, kind: 'airport' as const, via: 'ADES' },
   ];
+  const positions = positionsAlong(stops, positionOf);
+  const entries = stops.map((stop, index) => {
+    const position = positions[index];
+    const code =
+      stop.kind === 'airport' ? 1 : TYPE_CODES[position?.kind ?? pointKindOf(stop.ident)];
+    const alt = stop.kind === 'airport' ? '0.000000' : altitude;
+    return `${code} ${stop.ident} ${stop.via} ${alt} ${coordinate(position?.latitude)} ${coordinate(position?.longitude)}`;
+  });
   return [...header, `NUMENR ${entries.length}`, ...entries, ''].join('\n');
 }
 
