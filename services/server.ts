@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { deviceCodeRedirect, identityService } from './identity/identityService';
 import { chartsService } from './charts/chartsService';
+import { routeCalculationService } from './fmsdata/routeCalculationService';
 import { routingService } from './fmsdata/routingService';
 import { createTestControls } from './lib/controls';
 import { applyCors, sendJson, type Handler, type ServiceContext } from './lib/http';
@@ -35,6 +36,7 @@ const SERVICES: [prefix: string, factory: ServiceFactory][] = [
   ['/userdata/graphql', userdataService],
   ['/navdata/graphql', navdataService],
   ['/fmsdata', routingService],
+  ['/fmsdata', routeCalculationService],
   ['/charts', chartsService],
   ['/identity', identityService],
   ['/code', () => deviceCodeRedirect],
