@@ -12,8 +12,16 @@ import { pinboardState } from './pinboardState';
 
 type Store = ReturnType<typeof useStore>;
 
-// The chart list the service last confirmed for each pinboard: what a failed save goes back to.
+// Per pinboard: the chart list last known to be saved (what a failed save goes back to), and
+// how many of its saves are still running.
 const confirmedCharts = new Map<string, PinboardChart[]>();
+const runningSaves = new Map<string, number>();
+
+function countSave(id: string, change: 1 | -1): void {
+  const count = (runningSaves.get(id) ?? 0) + change;
+  if (count > 0) runningSaves.set(id, count);
+  else runningSaves.delete(id);
+}
 
 /** Makes `record` the active pinboard, and the selected flight's copy when they are connected. */
 function showLocally(store: Store, record: PinboardRecord, isConnectedToFlight: boolean): void {
@@ -42,13 +50,17 @@ export function useActivePinboard() {
       // Read at call time: two changes in one tick must build on each other.
       const { pinboard, isConnectedToFlight } = store.get(pinboardState);
       if (!pinboard) return;
-      if (!confirmedCharts.has(pinboard.id)) confirmedCharts.set(pinboard.id, pinboard.charts);
+      // With no save running, what is shown is what the service holds.
+      if (!runningSaves.has(pinboard.id)) confirmedCharts.set(pinboard.id, pinboard.charts);
       const record: PinboardRecord = { ...pinboard, charts: toPinboardCharts(charts) };
       showLocally(store, record, isConnectedToFlight);
-      mutateAsync(record).then(
-        (answer) => confirmedCharts.set(answer.id, answer.charts),
-        () => revertUnsaved(store, record),
-      );
+      countSave(record.id, 1);
+      mutateAsync(record)
+        .then(
+          (answer) => void confirmedCharts.set(answer.id, answer.charts),
+          () => revertUnsaved(store, record),
+        )
+        .finally(() => countSave(record.id, -1));
     },
     [store, mutateAsync],
   );
