@@ -18,8 +18,13 @@ export const nodeHttpAdapter: AxiosAdapter = (config) =>
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () => {
+          const bytes = Buffer.concat(chunks);
           const response: AxiosResponse = {
-            data: Buffer.concat(chunks).toString('utf8'),
+            // Binary answers (chart images) must reach the caller as bytes, not as text.
+            data:
+              config.responseType === 'arraybuffer'
+                ? bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength)
+                : bytes.toString('utf8'),
             status: res.statusCode ?? 0,
             statusText: res.statusMessage ?? '',
             headers: AxiosHeaders.from(res.headers as Record<string, string>),
