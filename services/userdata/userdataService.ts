@@ -1,11 +1,10 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { createSchema, createYoga } from 'graphql-yoga';
 
-import { authenticate } from '../lib/auth';
-import { registerControl, onControlReset } from '../lib/controls';
-import { readBody, sendJson, type Handler, type ServiceContext } from '../lib/http';
+import { onControlReset, registerControl } from '../lib/controls';
+import { graphqlEndpoint } from '../lib/graphqlEndpoint';
+import { sendJson, type Handler, type ServiceContext } from '../lib/http';
 
 import type { PositionLookup } from './flightPlans/flightPlan';
 import { navdataPositions } from './flightPlans/navdataPositions';
@@ -15,34 +14,6 @@ import { typeDefs } from './schema';
 import { UserdataStore } from './userdataStore';
 
 export const USERDATA_PATH = '/userdata/graphql';
-const MAX_BODY_BYTES = 2 * 1024 * 1024;
-const REQUIRED_SCOPE = 'userdata';
-
-type ErrorEntry = { message: string; extensions?: Record<string, unknown> };
-
-function sendErrors(res: ServerResponse, status: number, message: string): void {
-  sendJson(res, status, { errors: [{ message, extensions: { statusCode: status } }] });
-}
-
-/**
- * Every error tells its status in `extensions.statusCode`: errors of the document or its
- * variables are the caller's (400), a masked unexpected failure is the service's (500).
- */
-function withStatusCodes(text: string): string {
-  let body: { errors?: ErrorEntry[] };
-  try {
-    body = JSON.parse(text) as { errors?: ErrorEntry[] };
-  } catch {
-    return text;
-  }
-  if (!Array.isArray(body.errors)) return text;
-  for (const error of body.errors) {
-    if (typeof error.extensions?.statusCode === 'number') continue;
-    const statusCode = error.message === 'Unexpected error.' ? 500 : 400;
-    error.extensions = { ...error.extensions, statusCode };
-  }
-  return JSON.stringify(body);
-}
 
 export type UserdataServiceOptions = { positionOf?: PositionLookup };
 
@@ -66,49 +37,23 @@ export function userdataService(
 
   registerUserdataControls(ctx, store);
 
-  return async (req: IncomingMessage, res: ServerResponse, url: URL) => {
-    if (url.pathname !== USERDATA_PATH) return false;
-    if (req.method !== 'POST') {
-      res.setHeader('Allow', 'POST');
-      sendErrors(res, 405, 'Only POST is served here');
-      return true;
-    }
-    const user = await authenticate(req, ctx);
-    if (!user) {
-      sendErrors(res, 401, 'Unauthorized');
-      return true;
-    }
-    if (!user.scopes.includes(REQUIRED_SCOPE)) {
-      sendErrors(res, 403, 'Forbidden: the token lacks the userdata scope');
-      return true;
-    }
-    let body: Buffer;
-    try {
-      body = await readBody(req, MAX_BODY_BYTES);
-    } catch {
-      sendErrors(res, 413, 'Request body too large');
-      return true;
-    }
-    if (SAMPLE_ACCOUNTS.includes(user.sub))
-      store.seedOnce(user.sub, () => seedSampleData(store, user.sub));
-
-    const answer = await yoga.fetch(
-      url.href,
-      {
-        method: 'POST',
-        headers: {
-          'content-type': String(req.headers['content-type'] ?? 'application/json'),
-          accept: 'application/json',
-        },
-        body: body.toString('utf8'),
-      },
-      { owner: user.sub, store, positionOf: (...args) => positions()(...args) },
-    );
-    const text = withStatusCodes(await answer.text());
-    res.writeHead(answer.status, { 'Content-Type': 'application/json; charset=utf-8' });
-    res.end(text);
-    return true;
-  };
+  return graphqlEndpoint<UserdataContext>({
+    ctx,
+    path: USERDATA_PATH,
+    scope: 'userdata',
+    maxBodyBytes: 2 * 1024 * 1024,
+    yoga,
+    before: (user) => {
+      if (SAMPLE_ACCOUNTS.includes(user.sub))
+        store.seedOnce(user.sub, () => seedSampleData(store, user.sub));
+      return false;
+    },
+    context: (user) => ({
+      owner: user.sub,
+      store,
+      positionOf: (...args) => positions()(...args),
+    }),
+  });
 }
 
 type SeedBody = { sub?: unknown; flights?: unknown; samples?: unknown };
