@@ -14,6 +14,7 @@ let cell: typeof import('../screens/flights/flightSelectedFlight');
 let flights: typeof import('../api/userdata/flights');
 let toasts: typeof import('../components/toasts/toastsState');
 let logger: typeof import('../app/logger');
+let coordinate: typeof import('./coordinateIdent');
 
 /** JSON over node:http: the test environment's fetch is a stub. */
 function nodeJson(method: string, path: string, body?: unknown): Promise<unknown> {
@@ -40,12 +41,20 @@ async function routingRequests(): Promise<string[]> {
 
 beforeAll(async () => {
   stack = await startTestServices();
+  // The VFR names come from the navigation-data service, which asks for its own scope.
+  const { registerAccessTokenVerifier } =
+    require('../../services/lib/auth') as typeof import('../../services/lib/auth');
+  registerAccessTokenVerifier(stack.services.context, async (token) => {
+    const [kind, sub] = token.split(':');
+    return kind === 'test' && sub ? { sub, scopes: ['userdata', 'navdata', 'fmsdata'] } : null;
+  });
   hooks = require('./useFlightRoute');
   selection = require('./useRouteProcedureSelection');
   cell = require('../screens/flights/flightSelectedFlight');
   flights = require('../api/userdata/flights');
   toasts = require('../components/toasts/toastsState');
   logger = require('../app/logger');
+  coordinate = require('./coordinateIdent');
 });
 afterAll(() => stack.close());
 
@@ -271,6 +280,21 @@ describe('useFlightRoute keeps the stored route safe', () => {
     expect(result.current.route).toBeUndefined();
     expect(err).toHaveBeenCalledWith('Error parsing routing response', expect.any(SyntaxError));
     err.mockRestore();
+  });
+});
+
+describe('useRouting', () => {
+  it('names the positions of a VFR route after the VFR waypoints there', async () => {
+    // Bracknell, a VFR waypoint of the sample data near London Heathrow.
+    const bracknell = coordinate.coordinateIdent(51.414, -0.751);
+    const flight = await flights.createFlight({
+      routestring: `EGLL DCT ${bracknell} DCT EGKK`,
+      rules: 'VFR',
+    });
+    const { result } = renderRoute(flight);
+    const { route } = await routeAtHand(result);
+    const point = route?.expanded_route_items?.find((item) => item.item_data?.ident === bracknell);
+    expect(point?.item_data).toMatchObject({ name: 'Bracknell', is_vfr: true });
   });
 });
 
