@@ -276,7 +276,8 @@ export function readPln(content: string): FlightPlan {
     const approach = childText(element, 'ApproachTypeFP') ? approachOf(element) : undefined;
     if (departure && !route.sid) route.sid = { identifier: departure };
     if (approach) {
-      route.approach = { identifier: approach, transition: ident };
+      // Files that list the approach's legs mark each of them; the first is where it begins.
+      route.approach ??= { identifier: approach, transition: ident };
       continue;
     }
     const airway = childText(element, 'ATCAirway');
