@@ -143,7 +143,7 @@ describe('the device sign-in layout', () => {
     mockWindow = { width, height };
     renderLayout({});
     expect(screen.queryByTestId('whats-new') !== null).toBe(cards);
-    expect(screen.queryByText('Sign In to \n Vellamore Charts') !== null).toBe(!cards);
+    expect(screen.queryByText('Sign In to\nVellamore Charts') !== null).toBe(!cards);
   });
 
   it('logs and shows nothing under the code flow', () => {

@@ -93,7 +93,7 @@ export function DeviceLoginLayout() {
               {isLargeWindow(window) ? (
                 <WhatsNew />
               ) : (
-                <Heading text={'Sign In to \n Vellamore Charts'} />
+                <Heading text={'Sign In to\nVellamore Charts'} />
               )}
               {inProgress ? (
                 <LoginNotice

@@ -2,7 +2,7 @@ import { Pressable } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { config } from '../../app/config';
-import { Box, Text } from '../../components/theme';
+import { Box, Text, useBreakpointIndex } from '../../components/theme';
 import { palette } from '../../components/theme/palette';
 import { isTrustedSignInAddress, shownCodePage } from './verificationAddress';
 
@@ -27,16 +27,19 @@ export function ManualSignIn({
   userCode: string;
   onOpenAddress: () => void;
 }) {
+  const isPhone = useBreakpointIndex() === 0;
+  const rule = isPhone
+    ? { flex: 1, height: 1, bg: 'Background/200' }
+    : { flex: 1, width: 1, bg: 'Background/200' };
   // An address the app will not open is not handed to a phone either.
   const qrValue = isTrustedSignInAddress(address) ? address : config.hosts.deviceCodePage;
   return (
     <Box
       testID="manual-sign-in"
       sx={{
-        flexDirection: 'row',
+        flexDirection: isPhone ? 'column' : 'row',
         alignItems: 'center',
-        gap: 'l',
-        flexWrap: 'wrap',
+        gap: isPhone ? 'm' : 'l',
         justifyContent: 'center',
       }}
     >
@@ -60,12 +63,20 @@ export function ManualSignIn({
           </Text>
         </Step>
       </Box>
-      <Box sx={{ alignItems: 'center', alignSelf: 'stretch', gap: 'xs' }}>
-        <Box sx={{ flex: 1, width: 1, bg: 'Background/200' }} />
+      {/* The divider runs across the steps' direction: down beside them, or across below. */}
+      <Box
+        sx={{
+          flexDirection: isPhone ? 'row' : 'column',
+          alignItems: 'center',
+          alignSelf: 'stretch',
+          gap: 'xs',
+        }}
+      >
+        <Box sx={rule} />
         <Text variant="m" sx={{ color: 'Gray/300' }}>
           OR
         </Text>
-        <Box sx={{ flex: 1, width: 1, bg: 'Background/200' }} />
+        <Box sx={rule} />
       </Box>
       <Box sx={{ alignItems: 'center', gap: 'xs' }}>
         <Box
