@@ -1,6 +1,5 @@
-import { Modal, StyleSheet, View } from 'react-native';
-
 import { PrimaryButton, SecondaryButton } from '../../components/buttons';
+import { ModalCard } from '../../components/modal/ModalCard';
 import { Box, Text } from '../../components/theme';
 import { desktopAPI } from './desktopAPI';
 import { useDesktopUpdates } from './useDesktopUpdates';
@@ -10,48 +9,28 @@ export function UpdatePrompt() {
   const { updateAvailable, updateDismissed, updateError, dismissUpdate } = useDesktopUpdates();
   if (!updateAvailable || updateDismissed) return null;
   return (
-    <Modal transparent visible supportedOrientations={['portrait', 'landscape']}>
-      <View style={styles.centre}>
-        <Box
-          testID="update-prompt"
-          sx={{
-            bg: 'Background/400',
-            width: 360,
-            maxHeight: '90%',
-            borderWidth: 1,
-            borderColor: 'Background/200',
-            borderRadius: 8,
-            p: 's',
-            boxShadow: 'md',
-            alignItems: 'center',
-            gap: 's',
-          }}
-        >
-          <Text variant="xl" sx={{ fontWeight: '600', textAlign: 'center' }}>
-            Software Update
-          </Text>
-          <Text variant="m" sx={{ textAlign: 'center' }}>
-            Restart Vellamore Charts to apply the latest update.
-          </Text>
-          <Box sx={{ flexDirection: 'row', justifyContent: 'space-between', width: 'full' }}>
-            <SecondaryButton sx={{ width: 140 }} onPress={dismissUpdate}>
-              Later
-            </SecondaryButton>
-            <PrimaryButton sx={{ width: 140 }} onPress={desktopAPI.quitAndInstall}>
-              Restart Now
-            </PrimaryButton>
-          </Box>
-          {updateError ? (
-            <Text variant="m" sx={{ color: 'Red/300', textAlign: 'center' }}>
-              {updateError}
-            </Text>
-          ) : null}
+    <ModalCard width={360} testID="update-prompt">
+      <Box sx={{ alignItems: 'center', gap: 's' }}>
+        <Text variant="xl" sx={{ fontWeight: '600', textAlign: 'center' }}>
+          Software Update
+        </Text>
+        <Text variant="m" sx={{ textAlign: 'center' }}>
+          Restart Vellamore Charts to apply the latest update.
+        </Text>
+        <Box sx={{ flexDirection: 'row', justifyContent: 'space-between', width: 'full' }}>
+          <SecondaryButton sx={{ width: 140 }} onPress={dismissUpdate}>
+            Later
+          </SecondaryButton>
+          <PrimaryButton sx={{ width: 140 }} onPress={desktopAPI.quitAndInstall}>
+            Restart Now
+          </PrimaryButton>
         </Box>
-      </View>
-    </Modal>
+        {updateError ? (
+          <Text variant="m" sx={{ color: 'Red/300', textAlign: 'center' }}>
+            {updateError}
+          </Text>
+        ) : null}
+      </Box>
+    </ModalCard>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
