@@ -2,7 +2,13 @@ import type { ReactNode } from 'react';
 
 import type { InfoParamList } from '../../navigation/infoNavigationRef';
 import { LEVELS, type Logger, type LogLevel } from '../logger';
-import type { DebugMapOperations } from './debugMapOperations';
+import type { MapOperations } from '../../map/useMap';
+
+/** The map operations the debug tools draw their test line with. */
+export type DebugMapOperations = Pick<
+  MapOperations,
+  'addSource' | 'updateSource' | 'removeSource' | 'addLayer' | 'removeLayer'
+>;
 
 type NavigateInfo = <R extends keyof InfoParamList>(route: R, params: InfoParamList[R]) => void;
 

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
 import { useToasts } from '../../components/toasts/useToasts';
+import { useMap } from '../../map/useMap';
 import { infoNavigationRef, type InfoParamList } from '../../navigation/infoNavigationRef';
 import { logger } from '../logger';
 import { buildDebugTools, type DebugTools } from './buildDebugTools';
-import { useDebugMapOperations } from './debugMapOperations';
 
 type DebugHost = { _VL_DEBUG?: DebugTools };
 
@@ -20,7 +20,7 @@ function navigateInfo<R extends keyof InfoParamList>(route: R, params: InfoParam
 /** Installs `_VL_DEBUG` on the global object, rebuilt after every render, gone on unmount. */
 export function useDebugTools(): void {
   const { addToast } = useToasts();
-  const map = useDebugMapOperations();
+  const map = useMap();
 
   useEffect(() => {
     const host = globalThis as DebugHost;
