@@ -1,13 +1,10 @@
-// The gesture system must be set up before any view that uses it is created.
-import 'react-native-gesture-handler';
+// Gestures and the random-value source come first: later modules rely on both.
+import './src/app/entry/setUpPlatform';
 
 import { registerRootComponent } from 'expo';
 import { Text, TextInput } from 'react-native';
 
 import App from './src/app/App';
-import { installRandomValues } from './src/app/entry/installRandomValues';
-
-installRandomValues();
 
 // Text keeps the sizes the layouts were drawn for, whatever the OS font scale.
 type Scalable = { defaultProps?: { allowFontScaling?: boolean } };
