@@ -23,3 +23,13 @@ export {
   type ProcedureKind,
   type RouteProcedureSelection,
 } from './useRouteProcedureSelection';
+export {
+  getAutoRouteOrigin,
+  getAutoRouteDestination,
+  spliceAutoroutedSection,
+  isValidAutoRoute,
+  type AutoRouteStart,
+  type AutoRouteEnd,
+  type AirwaysType,
+} from './autoroute';
+export { requestRouteCalculation, type RouteCalculationLevel } from './requestRouteCalculation';
