@@ -67,7 +67,7 @@ export function ErrorFallback() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: palette['Background/800'],
+    backgroundColor: palette['Background/900'],
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
