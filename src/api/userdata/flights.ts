@@ -1,6 +1,7 @@
 import {
   infiniteQueryOptions,
   useInfiniteQuery,
+  useIsMutating,
   useMutation,
   useQueryClient,
   type QueryClient,
@@ -95,6 +96,10 @@ export const useImportFlightMutation = () => useFlightChangeMutation(importFligh
 
 export const useUpdateFlightMutation = () =>
   useFlightChangeMutation(updateFlight, FLIGHT_UPDATE_SCOPE);
+
+/** Whether a flight update is running or waiting for the one before it. */
+export const useIsUpdatingFlight = (): boolean =>
+  useIsMutating({ predicate: (m) => m.options.scope?.id === FLIGHT_UPDATE_SCOPE.id }) > 0;
 
 export const useDeleteFlightMutation = () => useFlightChangeMutation(deleteFlight);
 
