@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useAuth } from '../../auth/useAuth';
 import { logger } from '../../app/logger';
 import { SecondaryButton } from '../../components/buttons';
+import { ModalRoot } from '../../components/modal/ModalRoot';
 import { Box, Text } from '../../components/theme';
 
 /**
@@ -38,6 +39,8 @@ export function MainScreen() {
           NOT FOR NAVIGATIONAL USE
         </Text>
       </Box>
+      {/* The named dialogs open over the main screen, also those requested before it showed. */}
+      <ModalRoot />
     </Box>
   );
 }
