@@ -254,6 +254,22 @@ describe('useFlightRoute keeps the stored route safe', () => {
     expect(saved).toMatchObject({ id: next.id, routestring: 'EGKK DCT BIG LFPG' });
   });
 
+  it('drops an edit asked for one flight when another is selected before it runs', async () => {
+    const { result, store } = await flightWithRoute(ROUTE);
+    const other = await flights.createFlight({ routestring: 'EGKK DCT BIG DCT EHAM' });
+    await act(async () => {
+      const asked = result.current.setArrivalRunway!('RW25C');
+      store.set(cell.flightSelectedFlight, other);
+      await expect(asked).rejects.toBeInstanceOf(hooks.SelectedFlightChangedError);
+    });
+    expect(store.get(cell.flightSelectedFlight)).toBe(other);
+    const stored = (await flights.fetchFlights()).map((f) => f.routestring);
+    expect(stored).not.toContain('EGLL DCT LAM UL607 KOK DCT EDDF-RW25C');
+    expect(store.get(toasts.toastsState).map((toast) => toast.message)).toEqual([
+      'Another flight was selected before the change was saved, so it was not saved.',
+    ]);
+  });
+
   it('refuses an edit when the route cannot be read, with a toast, and saves nothing', async () => {
     await control('faults', { prefix: '/fmsdata/3/routing/', status: 500, count: 2 });
     const flight = await flights.createFlight({ routestring: ROUTE });

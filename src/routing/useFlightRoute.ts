@@ -38,6 +38,14 @@ export class RouteUnavailableError extends Error {
   }
 }
 
+/** The user picked another flight before a queued edit ran, so it was dropped. */
+export class SelectedFlightChangedError extends Error {
+  constructor() {
+    super('Another flight was selected before the change was saved, so it was not saved.');
+    this.name = 'SelectedFlightChangedError';
+  }
+}
+
 type Members = {
   setOrigin: (code: string) => Promise<Flight>;
   setDestination: (code: string) => Promise<Flight>;
@@ -138,18 +146,25 @@ export function useFlightRoute(): FlightRoute {
   );
 
   const run = useCallback(
-    (edit: Edit, asNewFlight = false): Promise<Flight> =>
-      enqueue(async () => {
+    (edit: Edit, asNewFlight = false): Promise<Flight> => {
+      // An edit belongs to the flight selected when it was asked for; one still queued when
+      // the user picks another flight must not land on that other flight.
+      const askedFor = store.get(flightSelectedFlight)?.id;
+      return enqueue(async () => {
         const base = await editBase();
+        if (askedFor && base.flight?.id !== askedFor) throw new SelectedFlightChangedError();
         const next = edit(base.route, base.parse);
         // Nothing to change: the flight stays as it is.
         if (!next && base.flight) return base.flight;
         return save(base, next ?? {}, asNewFlight);
       }).catch((error: unknown) => {
-        if (error instanceof RouteUnavailableError) addToast(error.message);
+        if (error instanceof RouteUnavailableError || error instanceof SelectedFlightChangedError) {
+          addToast(error.message);
+        }
         throw error;
-      }),
-    [addToast, editBase, save],
+      });
+    },
+    [addToast, editBase, save, store],
   );
 
   // Edits that need a route fall back to the empty parse; the runway edits then fail with
