@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { useAuth } from '../../auth/useAuth';
 import { logger } from '../../app/logger';
 import { SecondaryButton } from '../../components/buttons';
-import { ModalRoot } from '../../components/modal/ModalRoot';
 import { Box, Text } from '../../components/theme';
+import { NavigationFrame } from '../../navigation/NavigationFrame';
 
 /**
  * The signed-in user's screen. It stands in for the moving map until that is built, and
@@ -21,26 +21,28 @@ export function MainScreen() {
   };
   return (
     <Box testID="main-screen" sx={{ flex: 1, bg: 'Background/600' }}>
-      <Box sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 's', p: 'm' }}>
-        <Text variant="h5" sx={{ textAlign: 'center' }}>
-          Vellamore Charts
-        </Text>
-        <Text testID="main-screen-user" variant="l" sx={{ color: 'Gray/200' }}>
-          {user?.preferred_username ?? ''}
-        </Text>
-        <Box sx={{ width: 180 }}>
-          <SecondaryButton testID="SignOutButton" disabled={signingOut} onPress={signOut}>
-            Sign Out
-          </SecondaryButton>
+      {/* The dialog host, menus and info panel; the named dialogs open over the main screen,
+          also those requested before it showed. */}
+      <NavigationFrame>
+        <Box sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 's', p: 'm' }}>
+          <Text variant="h5" sx={{ textAlign: 'center' }}>
+            Vellamore Charts
+          </Text>
+          <Text testID="main-screen-user" variant="l" sx={{ color: 'Gray/200' }}>
+            {user?.preferred_username ?? ''}
+          </Text>
+          <Box sx={{ width: 180 }}>
+            <SecondaryButton testID="SignOutButton" disabled={signingOut} onPress={signOut}>
+              Sign Out
+            </SecondaryButton>
+          </Box>
         </Box>
-      </Box>
-      <Box sx={{ position: 'absolute', bottom: 'xs', left: 0, right: 0, alignItems: 'center' }}>
-        <Text variant="s" sx={{ color: 'Gray/300', userSelect: 'none' }}>
-          NOT FOR NAVIGATIONAL USE
-        </Text>
-      </Box>
-      {/* The named dialogs open over the main screen, also those requested before it showed. */}
-      <ModalRoot />
+        <Box sx={{ position: 'absolute', bottom: 'xs', left: 0, right: 0, alignItems: 'center' }}>
+          <Text variant="s" sx={{ color: 'Gray/300', userSelect: 'none' }}>
+            NOT FOR NAVIGATIONAL USE
+          </Text>
+        </Box>
+      </NavigationFrame>
     </Box>
   );
 }

@@ -1,0 +1,81 @@
+import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { useSetAtom } from 'jotai';
+import { useEffect, useMemo, useRef } from 'react';
+import { Keyboard } from 'react-native';
+
+import { HideButton } from '../components/buttons/HideButton';
+import { MenuHeader } from '../components/form/MenuHeader';
+import { SettingsScreen } from '../screens/settings/SettingsScreen';
+import { mainMenuLinking } from './linking';
+import { MainMenuHost } from './MainMenuHost';
+import { mainNavigationRef, type MainMenuParamList } from './mainNavigationRef';
+import { mainMenuState } from './menuState';
+import { NAV_THEME } from './navTheme';
+import { storeNavigationState } from './persistenceKeys';
+import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
+import {
+  AirportsPlaceholderStack,
+  FlightsPlaceholderStack,
+} from './placeholders/PlaceholderStacks';
+import { createMenuTabNavigator } from './vellamoreTabNavigator/createMenuTabNavigator';
+
+const Tab = createMenuTabNavigator<MainMenuParamList>();
+
+const withHide = { header: () => <MenuHeader rightComponent={HideButton} /> };
+const plainHeader = { header: () => <MenuHeader /> };
+
+function SearchPlaceholder() {
+  return <PlaceholderScreen title="Search" />;
+}
+function PinboardsPlaceholder() {
+  return <PlaceholderScreen title="Pinboards" />;
+}
+
+/** Opens the menu on every state report, bar the starting state unless it came from a link. */
+function useMenuOpensOnNavigation(linkedAtStart: { current: boolean }) {
+  const setMainOpen = useSetAtom(mainMenuState);
+  useEffect(() => {
+    let starting = true;
+    return mainNavigationRef.addListener('state', ({ data }) => {
+      if (!data.state) return;
+      if (starting) {
+        starting = false;
+        if (!linkedAtStart.current) return;
+      }
+      setMainOpen(true);
+    });
+  }, [setMainOpen, linkedAtStart]);
+}
+
+/** The main menu: search, flights, airports, pinboards and settings. */
+export function MainMenuNavigator() {
+  const linkedAtStart = useRef(false);
+  const linking = useMemo(() => mainMenuLinking((isLink) => (linkedAtStart.current = isLink)), []);
+  useMenuOpensOnNavigation(linkedAtStart);
+
+  return (
+    <MainMenuHost>
+      <NavigationIndependentTree>
+        <NavigationContainer
+          ref={mainNavigationRef}
+          theme={NAV_THEME}
+          linking={linking}
+          documentTitle={{ enabled: false }}
+          onStateChange={(state) => {
+            // Kept for the record only: the menu starts on its initial route or a link.
+            storeNavigationState('main', state);
+            Keyboard.dismiss();
+          }}
+        >
+          <Tab.Navigator initialRouteName="Flights">
+            <Tab.Screen name="Search" component={SearchPlaceholder} options={withHide} />
+            <Tab.Screen name="Flights" component={FlightsPlaceholderStack} />
+            <Tab.Screen name="Airports" component={AirportsPlaceholderStack} />
+            <Tab.Screen name="Pinboards" component={PinboardsPlaceholder} options={plainHeader} />
+            <Tab.Screen name="Settings" component={SettingsScreen} options={withHide} />
+          </Tab.Navigator>
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    </MainMenuHost>
+  );
+}

@@ -1,0 +1,65 @@
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+
+import { config } from '../app/config';
+import type { MainMenuParamList } from './mainNavigationRef';
+
+/** The custom URL scheme of the phone and tablet builds. */
+export const APP_URL_SCHEME = 'vellamore://';
+
+/**
+ * An airport code from a link, upper-cased; anything else is dropped, because the code goes
+ * on into request paths and queries.
+ */
+export function parseLinkedIcao(value: string): string | undefined {
+  const icao = value.toUpperCase();
+  return /^[A-Z0-9]{2,4}$/.test(icao) ? icao : undefined;
+}
+
+/** Paths of the main menu's screens. */
+export const MAIN_MENU_LINKING_CONFIG: NonNullable<LinkingOptions<MainMenuParamList>['config']> = {
+  screens: {
+    // The search screen takes no parameters: a query in the path changes nothing on it.
+    Search: 'search/:query?',
+    Flights: {
+      screens: {
+        List: 'flights',
+        TolvanixImport: 'flights/tolvanix-import',
+        Details: 'flights/current',
+        AirportSelect: 'flights/current/airport-select',
+        RunwaySelect: 'flights/current/runway-select',
+        ProcedureSelect: 'flights/current/procedure-select',
+        ExportFlightPlan: 'flights/current/export',
+      },
+    },
+    Airports: {
+      screens: {
+        Detail: { path: 'airport/:icao', parse: { icao: parseLinkedIcao } },
+        Find: 'airport',
+      },
+    },
+    Pinboards: 'pinboards',
+    Settings: 'settings',
+  },
+};
+
+/**
+ * The main menu's links, under the app's web origin and its URL scheme. `onFirstPath` learns
+ * whether the address the menu started from was a link to one of its screens.
+ */
+export function mainMenuLinking(
+  onFirstPath: (isLink: boolean) => void,
+): LinkingOptions<MainMenuParamList> {
+  let first = true;
+  return {
+    prefixes: [config.origin, APP_URL_SCHEME],
+    config: MAIN_MENU_LINKING_CONFIG,
+    getStateFromPath: (path, options) => {
+      const state = getStateFromPath(path, options);
+      if (first) {
+        first = false;
+        onFirstPath(state !== undefined);
+      }
+      return state;
+    },
+  };
+}
