@@ -1,9 +1,10 @@
 import { AirportIcon } from '../../components/icons/mapObjectIcons';
 import { useMap } from '../../map/useMap';
 import type { RouteAirport } from '../../routing/types';
+import { useInfoNavigation } from '../../navigation/useInfoNavigation';
 import { RoutePill, type RoutePillContextOption } from './RoutePill';
 import { PILL_COLORS } from './routeItemAppearance';
-import { navigateMainMenu, useInfoNavigation } from './routeBarNavigation';
+import { navigateMainMenu } from './routeBarNavigation';
 
 export type RouteEnd = 'origin' | 'destination';
 
@@ -17,13 +18,12 @@ export function AirportPill({ airport, type }: { airport: RouteAirport; type: Ro
   const options: RoutePillContextOption[] = [
     {
       text: 'Change',
-      func: () => navigateMainMenu({ tab: 'Flights', screen: 'AirportSelect', params: { type } }),
+      func: () => navigateMainMenu({ screen: 'AirportSelect', params: { type } }),
     },
     {
       text: 'Set runway',
       func: () =>
         navigateMainMenu({
-          tab: 'Flights',
           screen: 'RunwaySelect',
           params: { target: type, selectedAirport: icao },
         }),
@@ -34,7 +34,6 @@ export function AirportPill({ airport, type }: { airport: RouteAirport; type: Ro
             text: 'Set departure',
             func: () =>
               navigateMainMenu({
-                tab: 'Flights',
                 screen: 'ProcedureSelect',
                 params: { type: 'departure' },
               }),
@@ -45,7 +44,6 @@ export function AirportPill({ airport, type }: { airport: RouteAirport; type: Ro
             text: 'Set arrival',
             func: () =>
               navigateMainMenu({
-                tab: 'Flights',
                 screen: 'ProcedureSelect',
                 params: { type: 'arrival' },
               }),
@@ -54,7 +52,6 @@ export function AirportPill({ airport, type }: { airport: RouteAirport; type: Ro
             text: 'Set approach',
             func: () =>
               navigateMainMenu({
-                tab: 'Flights',
                 screen: 'ProcedureSelect',
                 params: { type: 'approach' },
               }),
@@ -64,7 +61,6 @@ export function AirportPill({ airport, type }: { airport: RouteAirport; type: Ro
       text: 'Open charts',
       func: () =>
         navigateMainMenu({
-          tab: 'Airports',
           screen: 'Detail',
           params: { icao, section: 'Charts', chartCategory: type === 'origin' ? 'APT' : 'ARR' },
         }),

@@ -5,9 +5,10 @@ import { useFlightRoute } from '../../routing/useFlightRoute';
 import type { RouteProcedure } from '../../routing/types';
 import { procedureChartOptions } from './procedureChartOptions';
 import { approachPillText } from './procedurePillText';
+import { useInfoNavigation } from '../../navigation/useInfoNavigation';
 import { RoutePill } from './RoutePill';
 import { PILL_COLORS } from './routeItemAppearance';
-import { navigateMainMenu, useInfoNavigation } from './routeBarNavigation';
+import { navigateMainMenu } from './routeBarNavigation';
 import { useProcedureChart } from './useProcedureChart';
 
 /** The route's approach at the destination. */
@@ -48,7 +49,6 @@ export function ApproachPill({ approach }: { approach: RouteProcedure }) {
           text: 'Change',
           func: () =>
             navigateMainMenu({
-              tab: 'Flights',
               screen: 'ProcedureSelect',
               params: { type: 'approach' },
             }),

@@ -5,9 +5,10 @@ import { useFlightRoute } from '../../routing/useFlightRoute';
 import type { RouteProcedure } from '../../routing/types';
 import { procedureChartOptions } from './procedureChartOptions';
 import { procedurePillText } from './procedurePillText';
+import { useInfoNavigation } from '../../navigation/useInfoNavigation';
 import { RoutePill } from './RoutePill';
 import { PILL_COLORS } from './routeItemAppearance';
-import { navigateMainMenu, useInfoNavigation } from './routeBarNavigation';
+import { navigateMainMenu } from './routeBarNavigation';
 import { useProcedureChart } from './useProcedureChart';
 
 /** The route's SID or STAR. */
@@ -63,7 +64,6 @@ export function ProcedurePill({
           text: 'Change',
           func: () =>
             navigateMainMenu({
-              tab: 'Flights',
               screen: 'ProcedureSelect',
               params: { type: procedureType },
             }),

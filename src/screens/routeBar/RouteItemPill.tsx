@@ -12,9 +12,9 @@ import {
   type RouteItem,
 } from '../../routing/types';
 import { goToItem } from './goToItem';
+import { useInfoNavigation } from '../../navigation/useInfoNavigation';
 import { RoutePill, type RoutePillContextOption } from './RoutePill';
 import { getColors, getIconFromRouteItem, getSubText, getText } from './routeItemAppearance';
-import { useInfoNavigation } from './routeBarNavigation';
 import { useRemoveRouteItem } from './useRemoveRouteItem';
 
 type Props = { item: RouteItem; routeInfo: RouteInfo; index: number };

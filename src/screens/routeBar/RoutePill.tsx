@@ -82,14 +82,18 @@ export const RoutePill = forwardRef(function RoutePill(
   const color = String(resolve({ color: contentColor }).color ?? contentColor);
 
   return (
-    <View ref={outerRef} collapsable={false}>
+    <View
+      ref={outerRef}
+      collapsable={false}
+      onLayout={onLayout}
+      testID={testID ? `${testID}-outer` : undefined}
+    >
       <Pressable
         accessibilityRole="button"
         testID={testID}
         disabled={!onPress && !hasMenu}
         onPress={onPress}
         onLongPress={hasMenu ? toggleMenu : undefined}
-        onLayout={onLayout}
         {...handlers}
         {...contextMenuHandlers(hasMenu ? toggleMenu : () => undefined)}
       >

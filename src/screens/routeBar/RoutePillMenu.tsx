@@ -109,32 +109,31 @@ export function RoutePillMenu({
         onPress={onClose}
         {...contextMenuHandlers(onClose)}
       />
-      {anchor ? (
-        <View
-          testID="RoutePillMenu"
-          onLayout={(event) => setMenuHeight(event.nativeEvent.layout.height)}
-          style={{ position: 'absolute', left, top, width: MENU_WIDTH }}
-        >
-          <Box
-            sx={{
-              position: 'absolute',
-              left: arrowLeft,
-              [placeBelow ? 'top' : 'bottom']: -ARROW / 2,
-              width: ARROW,
-              height: ARROW,
-              bg: 'Background/400',
-              transform: [{ rotate: '45deg' }],
-            }}
-          />
-          <Box sx={{ bg: 'Background/400', borderRadius: 8, p: 'xxs', boxShadow: 'md' }}>
-            <SeparatedList spacing={2}>
-              {options.map((option, index) => (
-                <MenuEntry key={`${index}-${option.text}`} option={option} onDone={onClose} />
-              ))}
-            </SeparatedList>
-          </Box>
-        </View>
-      ) : null}
+      <View
+        testID="RoutePillMenu"
+        onLayout={(event) => setMenuHeight(event.nativeEvent.layout.height)}
+        // Hidden until the pill's place is known, so that it never shows at a wrong one.
+        style={{ position: 'absolute', left, top, width: MENU_WIDTH, opacity: anchor ? 1 : 0 }}
+      >
+        <Box
+          sx={{
+            position: 'absolute',
+            left: arrowLeft,
+            [placeBelow ? 'top' : 'bottom']: -ARROW / 2,
+            width: ARROW,
+            height: ARROW,
+            bg: 'Background/400',
+            transform: [{ rotate: '45deg' }],
+          }}
+        />
+        <Box sx={{ bg: 'Background/400', borderRadius: 8, p: 'xxs', boxShadow: 'md' }}>
+          <SeparatedList spacing={2}>
+            {options.map((option, index) => (
+              <MenuEntry key={`${index}-${option.text}`} option={option} onDone={onClose} />
+            ))}
+          </SeparatedList>
+        </Box>
+      </View>
     </Modal>
   );
 }

@@ -4,9 +4,10 @@ import { RunwayIcon } from '../../components/icons/mapObjectIcons';
 import { useFlightRoute } from '../../routing/useFlightRoute';
 import type { RouteAirport } from '../../routing/types';
 import type { RouteEnd } from './AirportPill';
+import { useInfoNavigation } from '../../navigation/useInfoNavigation';
 import { RoutePill } from './RoutePill';
 import { PILL_COLORS } from './routeItemAppearance';
-import { navigateMainMenu, useInfoNavigation } from './routeBarNavigation';
+import { navigateMainMenu } from './routeBarNavigation';
 
 /** A runway selected at one end of the route. */
 export function RunwayPill({
@@ -48,7 +49,6 @@ export function RunwayPill({
           text: 'Change',
           func: () =>
             navigateMainMenu({
-              tab: 'Flights',
               screen: 'RunwaySelect',
               params: { target: type, selectedAirport: icao },
             }),

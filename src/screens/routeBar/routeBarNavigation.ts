@@ -1,47 +1,38 @@
-import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useAtomValue } from 'jotai';
 
-import { infoNavigationRef, type InfoParamList } from '../../navigation/infoNavigationRef';
-import type { InfoNavigate } from './goToItem';
+import { mainNavigationRef } from '../../navigation/mainNavigationRef';
+import { anyMenuState } from '../../navigation/menuState';
 
-// TEMPORARY stand-ins until the navigation frame's own operations are committed.
-export function useInfoNavigation(): { navigate: InfoNavigate } {
-  return useMemo(
-    () => ({
-      navigate: <R extends keyof InfoParamList>(route: R, params: InfoParamList[R]) => {
-        if (!infoNavigationRef.isReady()) return;
-        (infoNavigationRef.navigate as (r: R, p: InfoParamList[R]) => void)(route, params);
-      },
-    }),
-    [],
-  );
-}
-
+/** The main-menu screens the pills open: the Flights tab's pickers and an airport's charts. */
 export type MainMenuTarget =
-  | { tab: 'Flights'; screen: 'AirportSelect'; params: { type: 'origin' | 'destination' } }
+  | { screen: 'AirportSelect'; params: { type: 'origin' | 'destination' } }
   | {
-      tab: 'Flights';
       screen: 'RunwaySelect';
       params: { target: 'origin' | 'destination'; selectedAirport: string };
     }
+  | { screen: 'ProcedureSelect'; params: { type: 'departure' | 'arrival' | 'approach' } }
   | {
-      tab: 'Flights';
-      screen: 'ProcedureSelect';
-      params: { type: 'departure' | 'arrival' | 'approach' };
-    }
-  | {
-      tab: 'Airports';
       screen: 'Detail';
       params: { icao: string; section: 'Charts'; chartCategory: 'APT' | 'ARR' };
     };
 
-export function navigateMainMenu(_target: MainMenuTarget): void {}
-
-export function useMenusOpen(): boolean {
-  return false;
+/** Opens a screen of the main menu; the menu comes into view by itself. */
+export function navigateMainMenu(target: MainMenuTarget): void {
+  if (!mainNavigationRef.isReady()) return;
+  switch (target.screen) {
+    case 'Detail':
+      mainNavigationRef.navigate('Airports', { screen: 'Detail', params: target.params });
+      return;
+    case 'AirportSelect':
+      mainNavigationRef.navigate('Flights', { screen: 'AirportSelect', params: target.params });
+      return;
+    case 'RunwaySelect':
+      mainNavigationRef.navigate('Flights', { screen: 'RunwaySelect', params: target.params });
+      return;
+    case 'ProcedureSelect':
+      mainNavigationRef.navigate('Flights', { screen: 'ProcedureSelect', params: target.params });
+  }
 }
 
-export function useOrientation(): 'portrait' | 'landscape' {
-  const { width, height } = useWindowDimensions();
-  return height > width ? 'portrait' : 'landscape';
-}
+/** The main menu or the info panel is open. */
+export const useMenusOpen = (): boolean => useAtomValue(anyMenuState);

@@ -1,0 +1,79 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { RoutePill, type RoutePillProps } from './RoutePill';
+
+const COLORS = { backgroundColor: 'Teal/500', borderColor: 'Teal/400', hoverColor: 'Teal/400' };
+const flat = (instance: ReactTestInstance) =>
+  Object.assign({}, ...[instance.props.style].flat(Infinity).filter(Boolean));
+// The coloured box is the first view inside the pressable.
+const boxOf = () => screen.getByTestId('pill').findAllByType(View)[0];
+
+function renderPill(props: Partial<RoutePillProps> = {}) {
+  const all = { text: 'FIXA', testID: 'pill', ...COLORS, ...props };
+  const view = render(<RoutePill {...all} />);
+  return {
+    ...view,
+    rerenderPill: (next: Partial<RoutePillProps>) =>
+      view.rerender(<RoutePill {...all} {...next} />),
+  };
+}
+
+describe('RoutePill', () => {
+  it('runs its primary action on a press and has no menu without entries', () => {
+    const primaryAction = jest.fn();
+    renderPill({ primaryAction });
+    fireEvent.press(screen.getByTestId('pill'));
+    fireEvent(screen.getByTestId('pill'), 'longPress');
+    expect(primaryAction).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('RoutePillMenu')).toBeNull();
+  });
+
+  it('opens its menu on a press instead when told to, with the error above the actions', () => {
+    const primaryAction = jest.fn();
+    const remove = jest.fn();
+    renderPill({
+      primaryAction,
+      openContextMenuOnPrimary: true,
+      contextOptions: [
+        { text: 'Unknown fix' },
+        { text: 'Remove', func: remove, destructive: true },
+      ],
+    });
+    fireEvent.press(screen.getByTestId('pill'));
+    expect(primaryAction).not.toHaveBeenCalled();
+    const menu = screen.getByTestId('RoutePillMenu');
+    expect(menu).toBeTruthy();
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByText('Unknown fix')).toBeTruthy();
+
+    // Running an entry closes the menu.
+    fireEvent.press(screen.getByTestId('RoutePillMenuEntry-Remove'));
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('RoutePillMenu')).toBeNull();
+  });
+
+  it('toggles its menu on a long press; a disabled entry cannot be pressed; a click beside closes', () => {
+    const open = jest.fn();
+    renderPill({
+      primaryAction: jest.fn(),
+      contextOptions: [{ text: 'Open chart', func: open, disabled: true }],
+    });
+    fireEvent(screen.getByTestId('pill'), 'longPress');
+    fireEvent.press(screen.getByTestId('RoutePillMenuEntry-Open chart'));
+    expect(open).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('RoutePillMenuBackdrop'));
+    expect(screen.queryByTestId('RoutePillMenu')).toBeNull();
+  });
+
+  it('locks its width after a layout until its text changes', () => {
+    const { rerenderPill } = renderPill();
+    fireEvent(screen.getByTestId('pill-outer'), 'layout', {
+      nativeEvent: { layout: { width: 50 } },
+    });
+    expect(flat(boxOf()).width).toBe(51);
+    rerenderPill({ text: 'FIXAB' });
+    expect(flat(boxOf()).width).toBeUndefined();
+  });
+});
