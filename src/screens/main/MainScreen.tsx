@@ -1,3 +1,4 @@
+import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 
 import { useAuth } from '../../auth/useAuth';
@@ -5,6 +6,8 @@ import { logger } from '../../app/logger';
 import { SecondaryButton } from '../../components/buttons';
 import { Box, Text } from '../../components/theme';
 import { NavigationFrame } from '../../navigation/NavigationFrame';
+import { chartToDisplay } from '../charts/chartToDisplay';
+import { RoutePills } from '../routeBar/RoutePills';
 
 /**
  * The signed-in user's screen. It stands in for the moving map until that is built, and
@@ -13,6 +16,7 @@ import { NavigationFrame } from '../../navigation/NavigationFrame';
 export function MainScreen() {
   const { user, logout } = useAuth();
   const [signingOut, setSigningOut] = useState(false);
+  const displayedChart = useAtomValue(chartToDisplay);
   const signOut = () => {
     setSigningOut(true);
     logout()
@@ -24,6 +28,8 @@ export function MainScreen() {
       {/* The dialog host, menus and info panel; the named dialogs open over the main screen,
           also those requested before it showed. */}
       <NavigationFrame>
+        {/* The route bar tops the map column; the chart viewer takes its place. */}
+        {displayedChart ? null : <RoutePills />}
         <Box sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 's', p: 'm' }}>
           <Text variant="h5" sx={{ textAlign: 'center' }}>
             Vellamore Charts
