@@ -137,6 +137,15 @@ describe('spliceAutoroutedSection', () => {
       'AAAA-RW09 FIXA UL1 FIXB BBBB',
     ],
     [
+      'a "SID" placeholder on a route without SID is left out',
+      { origin: AAAA, expanded_route_items: [dct()], destination: BBBB },
+      'AAAA',
+      'BBBB',
+      'AAAA SID FIXA UL1 FIXB BBBB',
+      undefined,
+      'AAAA-RW09 FIXA UL1 FIXB BBBB',
+    ],
+    [
       'a start at the SID transition keeps the SID token',
       {
         origin: AAAA,

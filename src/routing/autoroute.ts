@@ -171,7 +171,10 @@ export function spliceAutoroutedSection(
     else if (answerTokens[0] === start) answerTokens[0] = sidIdentifier;
   } else {
     const at = answerTokens.indexOf(start);
-    if (at >= 0) answerTokens[at] = tokens[from];
+    if (at >= 0) {
+      // Without a SID on the route, the calculator's "SID" placeholder names nothing.
+      answerTokens.splice(at, answerTokens[at + 1] === 'SID' ? 2 : 1, tokens[from]);
+    }
   }
   const endRest = tokens[to].slice(end.length);
   const spliced = answerTokens.join(' ') + endRest;
