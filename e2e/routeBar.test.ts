@@ -1,0 +1,184 @@
+import type { Browser, FrameLocator } from 'playwright-core';
+
+import { eventually } from './eventually';
+import { startFakeSimulatorHost } from './fakes/fakeSimulatorHost';
+import { launchBrowser, screenshot, startStack, type Stack } from './harness';
+import { control, signedInPanel, type PanelSession } from './panelSession';
+
+// A device-code sign-in, then several saves each followed by a parse.
+jest.setTimeout(120000);
+
+let stack: Stack;
+let host: Awaited<ReturnType<typeof startFakeSimulatorHost>>;
+let browser: Browser;
+
+beforeAll(async () => {
+  host = await startFakeSimulatorHost();
+  stack = await startStack({ panelHostOrigin: host.origin });
+  host.setApp(`${stack.app.origin}/`);
+  await control(stack, 'identity/settings', { deviceInterval: 1 });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await stack?.close();
+  await host?.close();
+});
+
+/** The selected flight's route string as the user-data service stores it. */
+async function storedRoute(panel: PanelSession): Promise<string> {
+  const token = await panel.appFrame().evaluate(() => localStorage.getItem('accessToken') ?? '');
+  const answer = await fetch(`${stack.services.origin}/userdata/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({
+      query:
+        'query Flights($params: SearchParams!) { flights(params: $params) { id routestring } }',
+      variables: { params: { skip: 0, take: 1, orderBy: '-updatedAt' } },
+    }),
+  });
+  const { data } = (await answer.json()) as { data: { flights: { routestring: string }[] } };
+  return data.flights[0]?.routestring ?? '';
+}
+
+const PILL = /^(AirportPill|RunwayPill|ProcedurePill|ApproachPill|RouteItemPill|AutoRoutePill)/;
+
+/** The pills of the route bar from left to right, as "testID text". */
+async function pills(app: FrameLocator): Promise<string[]> {
+  return app
+    .getByTestId('RoutePills')
+    .locator('[data-testid]')
+    .evaluateAll(
+      (nodes, pattern) =>
+        nodes
+          .filter((n) => new RegExp(pattern).test(n.getAttribute('data-testid') ?? ''))
+          .filter((n) => !/-(outer|chevron)$/.test(n.getAttribute('data-testid') ?? ''))
+          .map((n) => `${n.getAttribute('data-testid')} ${(n.textContent ?? '').trim()}`),
+      PILL.source,
+    );
+}
+
+/** Opens a pill's menu with a secondary click and runs one of its entries. */
+async function fromMenu(app: FrameLocator, pill: string, entry: string) {
+  await app.getByTestId(pill).click({ button: 'right' });
+  await app.getByTestId(`RoutePillMenuEntry-${entry}`).click();
+}
+
+describe.each([
+  ['phone', { width: 390, height: 844 }],
+  ['desktop', { width: 1280, height: 800 }],
+])('the route bar on a %s', (name, viewport) => {
+  it('shows the route as pills, edits it by item, as text and by autoroute', async () => {
+    const panel = await signedInPanel(browser, stack, host.origin, {
+      viewport,
+      // The panel's on-screen keyboard would cover the route editor.
+      storage: { useVirtualKeyboard: 'false' },
+    });
+    const { app } = panel;
+    try {
+      // The simulator's flight plan becomes the selected flight.
+      await panel.fromHost({
+        action: 'LOAD_FLIGHTPLAN',
+        payload: { route: 'EGLL-RW27L DET2F DET L9 KOK UL607 ROBEM EDDF' },
+      });
+      await app.getByTestId('load-panel-flight-load').click();
+      await app.getByTestId('AirportPill-destination').waitFor({ timeout: 15000 });
+      await eventually(async () =>
+        expect(await pills(app)).toEqual([
+          'AirportPill-origin EGLL',
+          'RunwayPill-origin RW27L',
+          'ProcedurePill-sid DET2F',
+          'RouteItemPill-0 DET',
+          expect.stringMatching(/^RouteItemPill-1 L9\d+$/),
+          'RouteItemPill-2 DVR',
+          expect.stringMatching(/^RouteItemPill-3 L9\d+$/),
+          'RouteItemPill-4 KOK',
+          expect.stringMatching(/^RouteItemPill-5 UL607\d+$/),
+          'RouteItemPill-6 ADUVA',
+          expect.stringMatching(/^RouteItemPill-7 UL607\d+$/),
+          'RouteItemPill-8 BUB',
+          expect.stringMatching(/^RouteItemPill-9 UL607\d+$/),
+          'RouteItemPill-10 SPI',
+          expect.stringMatching(/^RouteItemPill-11 UL607\d+$/),
+          'RouteItemPill-12 ROBEM',
+          expect.stringMatching(/^RouteItemPill-13 DCT\d+$/),
+          'AirportPill-destination EDDF',
+        ]),
+      );
+      await screenshot(panel.page, `route-bar-${name}-pills`);
+
+      // "Make DCT" and "Remove" store the full route string as it stands, unparsed.
+      await fromMenu(app, 'RouteItemPill-1', 'Make DCT');
+      await eventually(async () =>
+        expect(await storedRoute(panel)).toBe(
+          'EGLL-RW27L DET2F DET DCT DVR L9 KOK UL607 ADUVA UL607 BUB UL607 SPI UL607 ROBEM DCT EDDF',
+        ),
+      );
+      await eventually(async () =>
+        expect(await pills(app)).toContainEqual(
+          // The next parse measures the new direct leg.
+          expect.stringMatching(/^RouteItemPill-1 DCT\d+$/),
+        ),
+      );
+      await fromMenu(app, 'RouteItemPill-2', 'Remove');
+      await eventually(async () =>
+        expect(await storedRoute(panel)).toBe(
+          'EGLL-RW27L DET2F DET DCT KOK UL607 ADUVA UL607 BUB UL607 SPI UL607 ROBEM DCT EDDF',
+        ),
+      );
+      await eventually(async () =>
+        expect((await pills(app)).slice(3, 6)).toEqual([
+          'RouteItemPill-0 DET',
+          expect.stringMatching(/^RouteItemPill-1 DCT\d+$/),
+          'RouteItemPill-2 KOK',
+        ]),
+      );
+
+      // The text editor starts from the display form and saves the service's compact reading.
+      await app.getByTestId('RouteEditButton').click();
+      const field = app.getByTestId('RouteStringInput');
+      await expect(field.inputValue()).resolves.toBe(
+        'EGLL/27L DET2F DET DCT KOK UL607 ROBEM DCT EDDF',
+      );
+      await screenshot(panel.page, `route-bar-${name}-editor`);
+      await field.fill('egll dct eddf');
+      await app.getByTestId('RouteStringDone').click();
+      await app.getByTestId('AutoRoutePill').waitFor({ timeout: 15000 });
+      expect(await storedRoute(panel)).toBe('EGLL DCT EDDF');
+      expect(await pills(app)).toEqual([
+        'AirportPill-origin EGLL',
+        'AutoRoutePill Autoroute',
+        'AirportPill-destination EDDF',
+      ]);
+
+      // The autoroute fills the stretch between the airports with a calculated route.
+      await app.getByTestId('AutoRoutePill').click();
+      await app
+        .getByText('This will discard the route you currently might have on this flight.')
+        .waitFor();
+      if (name === 'phone') await app.getByText('Low', { exact: true }).click();
+      await screenshot(panel.page, `route-bar-${name}-autoroute`);
+      await app.getByTestId('AutorouteCreateButton').click();
+      await app.getByTestId('AutoRouteDialog').waitFor({ state: 'detached', timeout: 15000 });
+      const airway = name === 'phone' ? 'L607' : 'UL607';
+      await eventually(async () =>
+        expect(await storedRoute(panel)).toBe(`EGLL DCT DET L9 KOK ${airway} ROBEM DCT EDDF`),
+      );
+      await eventually(async () =>
+        expect((await pills(app)).slice(0, 6)).toEqual([
+          'AirportPill-origin EGLL',
+          expect.stringMatching(/^RouteItemPill-0 DCT\d+$/),
+          'RouteItemPill-1 DET',
+          expect.stringMatching(/^RouteItemPill-2 L9\d+$/),
+          'RouteItemPill-3 DVR',
+          expect.stringMatching(/^RouteItemPill-4 L9\d+$/),
+        ]),
+      );
+      await screenshot(panel.page, `route-bar-${name}-autorouted`);
+      expect(panel.errors).toEqual([]);
+    } finally {
+      await panel.context.close();
+    }
+  });
+});
