@@ -7,7 +7,7 @@ import { logger } from '../../app/logger';
 import { EditGlyph } from '../../components/icons/glyphs';
 import { Box } from '../../components/theme/Box';
 import { Text } from '../../components/theme/Text';
-import { useResponsiveValue } from '../../components/theme/ThemeProvider';
+import { useBreakpointIndex } from '../../components/theme/ThemeProvider';
 import { formatRouteString } from '../../lib/format/routeString';
 import { routeInfoToRouteString } from '../../routing/routeInfoToRouteString';
 import type { RouteInfo } from '../../routing/types';
@@ -20,6 +20,7 @@ import { AutoRoutePill } from './AutoRoutePill';
 import { getChangedRouteItemIndexes } from './getChangedRouteItemIndexes';
 import { leadingDebounce } from './leadingDebounce';
 import { ProcedurePill } from './ProcedurePill';
+import { routeBarLeftMargin } from './routeBarMargin';
 import { ArrowGlyph } from './routeBarGlyphs';
 import { useMenusOpen } from './routeBarNavigation';
 import { RouteItemPill } from './RouteItemPill';
@@ -43,12 +44,8 @@ export function RoutePills() {
   return flight ? <RouteBar flight={flight} /> : null;
 }
 
-/** Beside the open main menu or info panel on a wide landscape window. */
 function useLeftMargin(): number {
-  const wide = useResponsiveValue([false, false, true]) ?? false;
-  const landscape = useOrientation() === 'landscape';
-  const menuOpen = useMenusOpen();
-  return wide && landscape && menuOpen ? 320 : 0;
+  return routeBarLeftMargin(useBreakpointIndex(), useOrientation(), useMenusOpen());
 }
 
 function RouteBar({ flight }: { flight: Flight }) {
