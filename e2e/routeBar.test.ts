@@ -176,6 +176,26 @@ describe.each([
         ]),
       );
       await screenshot(panel.page, `route-bar-${name}-autorouted`);
+
+      // A point opens in the info panel; an airport's "Change" opens the Flights tab's picker.
+      const barBefore = await app.getByTestId('RoutePills').boundingBox();
+      await app.getByTestId('RouteItemPill-1').click();
+      await expect(app.getByTestId('placeholder-Navaid-params').textContent()).resolves.toContain(
+        'VHF',
+      );
+      if (name === 'desktop') {
+        // The bar moves aside for the panel that now stands beside the map.
+        await eventually(async () => {
+          const bar = await app.getByTestId('RoutePills').boundingBox();
+          expect((bar?.x ?? 0) - (barBefore?.x ?? 0)).toBe(320);
+        });
+      }
+      await app.getByTestId('info-panel-close').click();
+      await fromMenu(app, 'AirportPill-origin', 'Change');
+      await expect(
+        app.getByTestId('placeholder-AirportSelect-params').textContent(),
+      ).resolves.toContain('origin');
+      await screenshot(panel.page, `route-bar-${name}-picker`);
       expect(panel.errors).toEqual([]);
     } finally {
       await panel.context.close();
