@@ -32,7 +32,7 @@ export type AutoRouteDialogProps = {
 /** Asks for low or high airways and fills the selected flight's route with a calculated one. */
 export function AutoRouteDialog({ onClose }: AutoRouteDialogProps) {
   const queryClient = useQueryClient();
-  const { route, replaceRoute } = useFlightRoute();
+  const { hasRoute, route, replaceRoute } = useFlightRoute();
   const { addToast } = useToasts();
   const [airwaysType, setAirwaysType] = useState<AirwaysType>('High');
   const [busy, setBusy] = useState(false);
@@ -50,7 +50,8 @@ export function AutoRouteDialog({ onClose }: AutoRouteDialogProps) {
   };
 
   const create = async () => {
-    if (!route?.origin || busy) return;
+    // Only the parse of the flight's own route string, not the previous one still on show.
+    if (!hasRoute || !route?.origin || busy) return;
     setBusy(true);
     try {
       await createAutoRoute(route, airwaysType, {
