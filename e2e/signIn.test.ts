@@ -1,12 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { appErrors } from './appErrors';
+import { signInOnIdentityPage } from './codeFlowSignIn';
 import { launchBrowser, openPage, screenshot, startStack, type Stack } from './harness';
 
 // The journey goes through the identity service's pages and back several times.
 jest.setTimeout(90000);
-
-const PASSWORD = process.env.IDENTITY_SAMPLE_PASSWORD ?? 'local-password';
 
 let stack: Stack;
 let browser: Browser;
@@ -20,13 +19,6 @@ afterAll(async () => {
   await browser?.close();
   await stack?.close();
 });
-
-async function signInOnIdentityPage(page: Page, username: string) {
-  await page.locator('#username').waitFor();
-  await page.locator('#username').fill(username);
-  await page.locator('#password').fill(PASSWORD);
-  await page.locator('#login button[type=submit]').click();
-}
 
 describe('a newcomer signs in through the browser', () => {
   it('lands on the main screen, keeps the session over a reload, and signs out for good', async () => {

@@ -41,6 +41,7 @@ function MenuBarItem({ name, active, onPress, isPhone }: ItemProps) {
     accessibilityRole: 'tab' as const,
     accessibilityLabel: name,
     accessibilityState: { selected: active },
+    'aria-selected': active,
     testID: `menu-bar-${name}`,
     onPress,
     ...handlers,

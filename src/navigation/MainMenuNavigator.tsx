@@ -1,6 +1,6 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { useSetAtom } from 'jotai';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
 import { HideButton } from '../components/buttons/HideButton';
@@ -31,27 +31,11 @@ function PinboardsPlaceholder() {
   return <PlaceholderScreen title="Pinboards" />;
 }
 
-/** Opens the menu on every state report, bar the starting state unless it came from a link. */
-function useMenuOpensOnNavigation(linkedAtStart: { current: boolean }) {
-  const setMainOpen = useSetAtom(mainMenuState);
-  useEffect(() => {
-    let starting = true;
-    return mainNavigationRef.addListener('state', ({ data }) => {
-      if (!data.state) return;
-      if (starting) {
-        starting = false;
-        if (!linkedAtStart.current) return;
-      }
-      setMainOpen(true);
-    });
-  }, [setMainOpen, linkedAtStart]);
-}
-
 /** The main menu: search, flights, airports, pinboards and settings. */
 export function MainMenuNavigator() {
+  const setMainOpen = useSetAtom(mainMenuState);
   const linkedAtStart = useRef(false);
   const linking = useMemo(() => mainMenuLinking((isLink) => (linkedAtStart.current = isLink)), []);
-  useMenuOpensOnNavigation(linkedAtStart);
 
   return (
     <MainMenuHost>
@@ -61,10 +45,16 @@ export function MainMenuNavigator() {
           theme={NAV_THEME}
           linking={linking}
           documentTitle={{ enabled: false }}
+          // Every state report brings the menu into view; the starting state only when it
+          // came from a link.
+          onReady={() => {
+            if (linkedAtStart.current) setMainOpen(true);
+          }}
           onStateChange={(state) => {
             // Kept for the record only: the menu starts on its initial route or a link.
             storeNavigationState('main', state);
             Keyboard.dismiss();
+            setMainOpen(true);
           }}
         >
           <Tab.Navigator initialRouteName="Flights">

@@ -21,6 +21,8 @@ export function exclusionStep(
   let { restoreMain } = memory;
   let change: ExclusionChange = null;
   if (!memory.wasMainOpen && mainOpen) {
+    // The menu is back, whoever opened it: a later close must stay a close.
+    restoreMain = false;
     change = 'closeInfo';
   } else if (mainOpen && infoOpen) {
     restoreMain = true;

@@ -26,6 +26,16 @@ describe('phone rule for the main menu and the info panel', () => {
     expect(now).toMatchObject({ main: true, info: false });
   });
 
+  it('keeps the menu closed when the user closes it after reopening it over the info panel', () => {
+    let now = settle(start, true, false);
+    now = settle(now.memory, true, true);
+    expect(now).toMatchObject({ main: false, info: true });
+    now = settle(now.memory, true, true);
+    expect(now).toMatchObject({ main: true, info: false });
+    now = settle(now.memory, false, false);
+    expect(now).toMatchObject({ main: false, info: false });
+  });
+
   it('closes the info panel for good when the main menu opens over it', () => {
     let now = settle(start, false, true);
     now = settle(now.memory, true, true);

@@ -1,0 +1,152 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { appErrors } from './appErrors';
+import { browserJourney } from './browserJourney';
+import { signInFromApp } from './codeFlowSignIn';
+import { eventually } from './eventually';
+import { openPage, screenshot } from './harness';
+
+jest.setTimeout(90000);
+
+const journey = browserJourney();
+
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 800 };
+
+/** How much of the element lies inside the window, as [visible height, its top]. */
+async function placement(locator: Locator, viewport: { height: number }) {
+  const box = await locator.boundingBox();
+  if (!box) return { visible: 0, top: Infinity };
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, viewport.height);
+  return { visible: Math.max(0, bottom - top), top: box.y };
+}
+
+async function expectShown(locator: Locator, viewport: { height: number }, shown: boolean) {
+  await eventually(async () => {
+    const { visible, top } = await placement(locator, viewport);
+    if (shown) expect(visible).toBeGreaterThan(100);
+    // A closed sheet rests behind the phone's menu bar.
+    else expect(top).toBeGreaterThanOrEqual(viewport.height - 60);
+  });
+}
+
+const selected = (page: Page, testID: string) =>
+  page.getByTestId(testID).getAttribute('aria-selected');
+
+/** The segment under a segmented control's tile. */
+async function markedSegment(page: Page, testID: string, count: number): Promise<number> {
+  const tile = await page.getByTestId(`${testID}-tile`).boundingBox();
+  for (let index = 0; index < count; index += 1) {
+    const segment = await page.getByTestId(`${testID}-segment-${index}`).boundingBox();
+    if (tile && segment && Math.abs(tile.x - segment.x) < segment.width / 2) return index;
+  }
+  return -1;
+}
+
+type DebugWindow = { _VL_DEBUG?: { infoScreens: { runway: () => void } } };
+const openInfoScreen = (page: Page) =>
+  page.evaluate(() => (window as DebugWindow)._VL_DEBUG?.infoScreens.runway());
+
+describe('the navigation frame on a phone', () => {
+  it('opens the menu as a sheet, switches tabs, keeps menu and info panel apart, keeps settings and signs out', async () => {
+    const { context, page } = await openPage(journey.browser, PHONE);
+    const errors = appErrors(page, journey.stack.services.origin);
+    try {
+      await signInFromApp(page, journey.stack.app.origin, 'pilot1');
+      const sheet = page.getByTestId('main-menu-sheet');
+      await page.getByTestId('main-menu-bar').waitFor();
+      await expectShown(sheet, PHONE, false);
+
+      await page.getByTestId('menu-bar-Flights').click();
+      await expectShown(sheet, PHONE, true);
+      await expect(page.getByTestId('placeholder-List').isVisible()).resolves.toBe(true);
+      await expect(selected(page, 'menu-bar-Flights')).resolves.toBe('true');
+
+      await page.getByTestId('menu-bar-Settings').click();
+      await page.getByTestId('settings-about').waitFor();
+      await eventually(async () => expect(new URL(page.url()).pathname).toBe('/settings'));
+      await expect(page.getByTestId('settings-about').textContent()).resolves.toBe(
+        'Vellamore Charts v1.4.0-beta-1 build local',
+      );
+      await screenshot(page, 'navigation-phone-settings');
+
+      // An info screen over the open menu hides the menu until the panel closes.
+      await openInfoScreen(page);
+      const panel = page.getByTestId('info-panel');
+      await expectShown(panel, PHONE, true);
+      await screenshot(page, 'navigation-phone-info-panel');
+      await expectShown(sheet, PHONE, false);
+      await page.getByTestId('info-panel-close').click();
+      await expectShown(panel, PHONE, false);
+      await expectShown(sheet, PHONE, true);
+
+      // Opening the menu over the info panel closes the panel for good.
+      await openInfoScreen(page);
+      await expectShown(panel, PHONE, true);
+      await page.getByTestId('menu-bar-Pinboards').click();
+      await expectShown(sheet, PHONE, true);
+      await expectShown(panel, PHONE, false);
+      await page.getByTestId('menu-bar-Pinboards').click();
+      await expectShown(sheet, PHONE, false);
+      await expectShown(panel, PHONE, false);
+
+      await page.getByTestId('menu-bar-Settings').click();
+      await eventually(async () => expect(await markedSegment(page, 'setting-Theme', 2)).toBe(1));
+      await page.getByTestId('setting-Theme-segment-0').click();
+      await eventually(async () => expect(await markedSegment(page, 'setting-Theme', 2)).toBe(0));
+      await page.reload();
+      // The address names the tab, so the menu comes back on it.
+      await page.getByTestId('settings-about').waitFor({ timeout: 20000 });
+      await expectShown(sheet, PHONE, true);
+      await eventually(async () => expect(await markedSegment(page, 'setting-Theme', 2)).toBe(0));
+
+      await page.getByTestId('settings-sign-out').click();
+      await page.getByTestId('login-layout').waitFor({ timeout: 20000 });
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('the navigation frame on a larger screen', () => {
+  it('opens a link in the drawer, switches tabs, shares the column with the info panel and closes', async () => {
+    const { context, page } = await openPage(journey.browser, DESKTOP);
+    const errors = appErrors(page, journey.stack.services.origin);
+    try {
+      await signInFromApp(page, journey.stack.app.origin, 'pilot2');
+      const drawer = page.getByTestId('main-menu-drawer');
+      await page.getByTestId('main-menu-bar').waitFor();
+      await eventually(async () => expect((await drawer.boundingBox())?.x).toBe(48 - 320));
+
+      await page.goto(`${journey.stack.app.origin}/airport/eddf`);
+      await page.getByTestId('placeholder-Detail-params').waitFor({ timeout: 20000 });
+      await expect(page.getByTestId('placeholder-Detail-params').textContent()).resolves.toBe(
+        'EDDF',
+      );
+      await eventually(async () => expect((await drawer.boundingBox())?.x).toBe(48));
+      await expect(selected(page, 'menu-bar-Airports')).resolves.toBe('true');
+
+      await page.getByTestId('menu-bar-Settings').click();
+      await page.getByTestId('settings-about').waitFor();
+      await expect(page.getByTestId('placeholder-Detail').isVisible()).resolves.toBe(false);
+
+      // Both open: the drawer takes 60 % of the height above the info panel.
+      await openInfoScreen(page);
+      await page.getByTestId('info-panel').waitFor();
+      await eventually(async () =>
+        expect((await drawer.boundingBox())?.height).toBeCloseTo(0.6 * DESKTOP.height, -1),
+      );
+      await expect(page.getByTestId('info-panel').isVisible()).resolves.toBe(true);
+      await screenshot(page, 'navigation-desktop-both-open');
+
+      await page.getByTestId('menu-bar-Settings').click();
+      await eventually(async () => expect((await drawer.boundingBox())?.x).toBe(48 - 320));
+      await expect(page.getByTestId('info-panel').isVisible()).resolves.toBe(true);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
