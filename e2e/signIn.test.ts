@@ -40,7 +40,7 @@ describe('a newcomer signs in through the browser', () => {
       await signInOnIdentityPage(page, 'pilot1');
       await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
       await expect(page.getByTestId('main-screen-user').textContent()).resolves.toBe('pilot1');
-      await expect(page.getByText('NOT FOR NAVIGATIONAL USE').isVisible()).resolves.toBe(true);
+      await expect(page.getByText('NOT FOR NAVIGATIONAL USE', { exact: true }).isVisible()).resolves.toBe(true);
       // The code and state do not stay in the address bar.
       expect(new URL(page.url()).search).toBe('');
 
