@@ -6,7 +6,7 @@ import {
   selectFor,
   type BuildKind,
   type HostContext,
-  type PlatformSpec,
+  type PlatformChoices,
   type UnderlyingPlatform,
 } from './platformSelect';
 
@@ -18,10 +18,10 @@ const host: HostContext = {
 
 export const PlatformX: {
   OS: BuildKind;
-  select: <T>(spec: PlatformSpec<T>) => T | undefined;
+  select: <T>(choices: PlatformChoices<T>) => T | undefined;
 } = {
   OS: buildKindOf(host),
-  select: (spec) => selectFor(spec, host),
+  select: (choices) => selectFor(choices, host),
 };
 
-export type { BuildKind, PlatformSpec };
+export type { BuildKind, PlatformChoices };

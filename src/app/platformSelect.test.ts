@@ -33,7 +33,7 @@ describe('selectFor', () => {
     ['an empty text counts as absent', { ios: '', default: 'X' }, ios, 'X'],
     ['missing default gives undefined', { ios: 'I' }, browser, undefined],
     ['the desktop entry is not used in the panel', { desktop: 'D', default: 'X' }, panel, 'X'],
-  ])('%s', (_name, spec, host, expected) => {
-    expect(selectFor(spec as Record<string, unknown>, host)).toBe(expected);
+  ])('%s', (_name, choices, host, expected) => {
+    expect(selectFor(choices as Record<string, unknown>, host)).toBe(expected);
   });
 });

@@ -1,7 +1,7 @@
 export type UnderlyingPlatform = 'android' | 'ios' | 'web';
 export type BuildKind = UnderlyingPlatform | 'desktop' | 'panel';
 
-export type PlatformSpec<T> = Partial<Record<BuildKind | 'default', T>>;
+export type PlatformChoices<T> = Partial<Record<BuildKind | 'default', T>>;
 
 export type HostContext = {
   platform: UnderlyingPlatform;
@@ -24,10 +24,10 @@ const present = <T>(value: T | undefined): value is T => Boolean(value);
  * shell, then "panel" in the panel, then "default". Because the shell and the panel run on
  * "web", a "web" entry wins there; browser-only values belong under "default".
  */
-export function selectFor<T>(spec: PlatformSpec<T>, host: HostContext): T | undefined {
-  const own = spec[host.platform];
+export function selectFor<T>(choices: PlatformChoices<T>, host: HostContext): T | undefined {
+  const own = choices[host.platform];
   if (present(own)) return own;
-  if (host.isDesktop && present(spec.desktop)) return spec.desktop;
-  if (host.isPanel && present(spec.panel)) return spec.panel;
-  return spec.default;
+  if (host.isDesktop && present(choices.desktop)) return choices.desktop;
+  if (host.isPanel && present(choices.panel)) return choices.panel;
+  return choices.default;
 }
