@@ -1,28 +1,16 @@
-import type { Browser } from 'playwright-core';
+import { browserJourney } from './browserJourney';
+import { openPage, screenshot } from './harness';
 
-import { launchBrowser, openPage, screenshot, startStack, type Stack } from './harness';
-
-let stack: Stack;
-let browser: Browser;
-
-beforeAll(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const journey = browserJourney();
 
 describe('the app loads', () => {
   it.each([
     { name: 'tablet', width: 1024, height: 768 },
     { name: 'phone', width: 390, height: 844 },
   ])('draws its root at $width x $height without logging an error ($name)', async (viewport) => {
-    const { context, page, errors } = await openPage(browser, viewport);
+    const { context, page, errors } = await openPage(journey.browser, viewport);
     try {
-      await page.goto(`${stack.app.origin}/`);
+      await page.goto(`${journey.stack.app.origin}/`);
       const root = page.getByTestId('app-root');
       await root.waitFor({ state: 'visible' });
       const box = await root.boundingBox();
@@ -36,7 +24,7 @@ describe('the app loads', () => {
   });
 
   it('answers a deep link with the app, not a 404', async () => {
-    const response = await fetch(`${stack.app.origin}/settings`);
+    const response = await fetch(`${journey.stack.app.origin}/settings`);
     expect(response.status).toBe(200);
     expect(await response.text()).toContain('__SKYPLATES_SERVICES__');
   });

@@ -1,37 +1,20 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { installFakeDesktopShell, type DesktopCalls } from './fakes/fakeDesktopShell';
 import { eventually } from './eventually';
 import { appErrors } from './appErrors';
-import { launchBrowser, openPage, screenshot, startStack, type Stack } from './harness';
+import { browserJourney } from './browserJourney';
+import { openPage, screenshot } from './harness';
+import { control } from './panelSession';
 
 // Device codes are polled every second and confirmed through the identity service's pages.
 jest.setTimeout(90000);
 
 const PASSWORD = process.env.IDENTITY_SAMPLE_PASSWORD ?? 'local-password';
 
-let stack: Stack;
-let browser: Browser;
-
-const control = async (name: string, body: unknown) => {
-  const answer = await fetch(`${stack.services.origin}/__control/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(answer.status).toBe(200);
-};
-
-beforeAll(async () => {
-  stack = await startStack();
-  await control('identity/settings', { deviceInterval: 1 });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const journey = browserJourney((stack) =>
+  control(stack, 'identity/settings', { deviceInterval: 1 }),
+);
 
 /** The desktop build's device layout; resolves with the confirmation page it opened. */
 async function startDeviceSignIn(
@@ -44,7 +27,7 @@ async function startDeviceSignIn(
     const url = new URL(request.url());
     if (url.pathname.endsWith('/code')) codePageRequests.push(url);
   });
-  await page.goto(`${stack.app.origin}/`);
+  await page.goto(`${journey.stack.app.origin}/`);
   await page.getByTestId('device-login-layout').waitFor();
   const opened = context.waitForEvent('page');
   await page.getByTestId('SignInButton').click();
@@ -78,11 +61,11 @@ const desktopCalls = (page: Page) =>
 
 describe('signing in the desktop shell with a device code', () => {
   it('shows the code for manual entry and signs in once it is approved on the code page', async () => {
-    const { context, page } = await openPage(browser, { width: 1280, height: 800 });
-    const errors = appErrors(page, stack.services.origin);
+    const { context, page } = await openPage(journey.browser, { width: 1280, height: 800 });
+    const errors = appErrors(page, journey.stack.services.origin);
     try {
       const { confirmation, codePageRequests } = await startDeviceSignIn(context, page);
-      expect(new URL(confirmation.url()).origin).toBe(stack.services.origin);
+      expect(new URL(confirmation.url()).origin).toBe(journey.stack.services.origin);
       await expect(page.getByTestId('SignInButton').isDisabled()).resolves.toBe(true);
 
       await page.getByTestId('TroubleSigningIn').click();
@@ -90,7 +73,7 @@ describe('signing in the desktop shell with a device code', () => {
       const userCode = (await page.getByTestId('device-user-code').textContent()) ?? '';
       expect(userCode).toMatch(/^[A-Z]{4}-[A-Z]{4}$/);
       await expect(page.getByTestId('device-code-page').textContent()).resolves.toBe(
-        `${new URL(stack.services.origin).host}/identity/code`,
+        `${new URL(journey.stack.services.origin).host}/identity/code`,
       );
       // The page opened with the code filled in.
       expect(codePageRequests[0]?.searchParams.get('user_code')).toBe(userCode);
@@ -109,13 +92,13 @@ describe('signing in the desktop shell with a device code', () => {
   });
 
   it('says "Session expired, try again!" when the code expires, and offers a new attempt', async () => {
-    const { context, page } = await openPage(browser, { width: 1280, height: 800 });
-    const errors = appErrors(page, stack.services.origin);
+    const { context, page } = await openPage(journey.browser, { width: 1280, height: 800 });
+    const errors = appErrors(page, journey.stack.services.origin);
     try {
       await startDeviceSignIn(context, page);
       await page.getByTestId('TroubleSigningIn').click();
       const userCode = await page.getByTestId('device-user-code').textContent();
-      await control('identity/device', { user_code: userCode, action: 'expire' });
+      await control(journey.stack, 'identity/device', { user_code: userCode, action: 'expire' });
 
       await page.getByText('Session expired, try again!').waitFor({ timeout: 15000 });
       await expect(page.getByText('Sign in Manually').count()).resolves.toBe(0);

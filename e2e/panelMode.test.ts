@@ -1,34 +1,19 @@
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
 
-import { startFakeSimulatorHost } from './fakes/fakeSimulatorHost';
+import { panelJourney } from './browserJourney';
 import { eventually, pause } from './eventually';
-import { launchBrowser, screenshot, startStack, type Stack } from './harness';
+import { screenshot } from './harness';
 
 // Each journey waits on real timers (probe retries, reply time-outs).
 jest.setTimeout(60000);
 
-let stack: Stack;
-let host: Awaited<ReturnType<typeof startFakeSimulatorHost>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  host = await startFakeSimulatorHost();
-  stack = await startStack({ panelHostOrigin: host.origin });
-  host.setApp(`${stack.app.origin}/`);
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-  await host?.close();
-});
+const journey = panelJourney();
 
 type Received = { data: { action: string; payload?: unknown }; hasPort: boolean };
 
 /** The host page framing the panel build; `logs` holds what the app writes to the console. */
 async function openPanel(storage: Record<string, string> = {}) {
-  const context: BrowserContext = await browser.newContext({
+  const context: BrowserContext = await journey.browser.newContext({
     viewport: { width: 1024, height: 768 },
   });
   // Runs in every frame before its scripts: only the app's frame becomes the panel build.
@@ -43,7 +28,7 @@ async function openPanel(storage: Record<string, string> = {}) {
         for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
       }
     },
-    { appOrigin: stack.app.origin, storage },
+    { appOrigin: journey.stack.app.origin, storage },
   );
   const page: Page = await context.newPage();
   const logs: string[] = [];
@@ -53,9 +38,10 @@ async function openPanel(storage: Record<string, string> = {}) {
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${host.origin}/`);
-  const app = (): Frame => page.frames().find((f) => f.url().startsWith(stack.app.origin))!;
-  const rogue = (): Frame => page.frames().find((f) => f.url().startsWith(host.rogueOrigin))!;
+  await page.goto(`${journey.host.origin}/`);
+  const app = (): Frame => page.frames().find((f) => f.url().startsWith(journey.stack.app.origin))!;
+  const rogue = (): Frame =>
+    page.frames().find((f) => f.url().startsWith(journey.host.rogueOrigin))!;
   await page.frameLocator('#app').getByTestId('app-root').waitFor();
   const fromHost = (message: unknown) =>
     page.evaluate(

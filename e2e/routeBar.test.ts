@@ -1,35 +1,19 @@
-import type { Browser, FrameLocator } from 'playwright-core';
+import type { FrameLocator } from 'playwright-core';
 
 import { eventually } from './eventually';
-import { startFakeSimulatorHost } from './fakes/fakeSimulatorHost';
-import { launchBrowser, screenshot, startStack, type Stack } from './harness';
+import { panelJourney } from './browserJourney';
+import { screenshot } from './harness';
 import { control, signedInPanel, type PanelSession } from './panelSession';
 
 // A device-code sign-in, then several saves each followed by a parse.
 jest.setTimeout(120000);
 
-let stack: Stack;
-let host: Awaited<ReturnType<typeof startFakeSimulatorHost>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  host = await startFakeSimulatorHost();
-  stack = await startStack({ panelHostOrigin: host.origin });
-  host.setApp(`${stack.app.origin}/`);
-  await control(stack, 'identity/settings', { deviceInterval: 1 });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-  await host?.close();
-});
+const journey = panelJourney((stack) => control(stack, 'identity/settings', { deviceInterval: 1 }));
 
 /** The selected flight's route string as the user-data service stores it. */
 async function storedRoute(panel: PanelSession): Promise<string> {
   const token = await panel.appFrame().evaluate(() => localStorage.getItem('accessToken') ?? '');
-  const answer = await fetch(`${stack.services.origin}/userdata/graphql`, {
+  const answer = await fetch(`${journey.stack.services.origin}/userdata/graphql`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     body: JSON.stringify({
@@ -70,7 +54,7 @@ describe.each([
   ['desktop', { width: 1280, height: 800 }],
 ])('the route bar on a %s', (name, viewport) => {
   it('shows the route as pills, edits it by item, as text and by autoroute', async () => {
-    const panel = await signedInPanel(browser, stack, host.origin, {
+    const panel = await signedInPanel(journey.browser, journey.stack, journey.host.origin, {
       viewport,
       // The panel's on-screen keyboard would cover the route editor.
       storage: { useVirtualKeyboard: 'false' },

@@ -1,31 +1,19 @@
-import type { Browser } from 'playwright-core';
-
 import { appErrors } from './appErrors';
 import { signInOnIdentityPage } from './codeFlowSignIn';
-import { launchBrowser, openPage, screenshot, startStack, type Stack } from './harness';
+import { browserJourney } from './browserJourney';
+import { openPage, screenshot } from './harness';
 
 // The journey goes through the identity service's pages and back several times.
 jest.setTimeout(90000);
 
-let stack: Stack;
-let browser: Browser;
-
-beforeAll(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const journey = browserJourney();
 
 describe('a newcomer signs in through the browser', () => {
   it('lands on the main screen, keeps the session over a reload, and signs out for good', async () => {
-    const { context, page } = await openPage(browser, { width: 1280, height: 800 });
-    const errors = appErrors(page, stack.services.origin);
+    const { context, page } = await openPage(journey.browser, { width: 1280, height: 800 });
+    const errors = appErrors(page, journey.stack.services.origin);
     try {
-      await page.goto(`${stack.app.origin}/`);
+      await page.goto(`${journey.stack.app.origin}/`);
       await page.getByTestId('login-layout').waitFor();
       await expect(
         page.getByText('What\u2019s New in Vellamore\u00a0Charts').count(),
@@ -40,7 +28,9 @@ describe('a newcomer signs in through the browser', () => {
       await signInOnIdentityPage(page, 'pilot1');
       await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
       await expect(page.getByTestId('main-screen-user').textContent()).resolves.toBe('pilot1');
-      await expect(page.getByText('NOT FOR NAVIGATIONAL USE', { exact: true }).isVisible()).resolves.toBe(true);
+      await expect(
+        page.getByText('NOT FOR NAVIGATIONAL USE', { exact: true }).isVisible(),
+      ).resolves.toBe(true);
       // The code and state do not stay in the address bar.
       expect(new URL(page.url()).search).toBe('');
 
@@ -54,7 +44,7 @@ describe('a newcomer signs in through the browser', () => {
       // The identity service's session ended too: the next sign-in asks for credentials.
       await page.getByTestId('SignInButton').click();
       await page.locator('#username').waitFor();
-      expect(new URL(page.url()).origin).toBe(stack.services.origin);
+      expect(new URL(page.url()).origin).toBe(journey.stack.services.origin);
       await signInOnIdentityPage(page, 'pilot2');
       await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
       await expect(page.getByTestId('main-screen-user').textContent()).resolves.toBe('pilot2');
@@ -65,9 +55,9 @@ describe('a newcomer signs in through the browser', () => {
   });
 
   it('shows the short feature texts in one column on a phone', async () => {
-    const { context, page, errors } = await openPage(browser, { width: 390, height: 844 });
+    const { context, page, errors } = await openPage(journey.browser, { width: 390, height: 844 });
     try {
-      await page.goto(`${stack.app.origin}/`);
+      await page.goto(`${journey.stack.app.origin}/`);
       await page.getByTestId('login-layout').waitFor();
       await expect(page.getByText('New in Vellamore\u00a0Charts').isVisible()).resolves.toBe(true);
       await expect(

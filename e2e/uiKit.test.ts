@@ -1,30 +1,20 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage, screenshot, startStack, type Stack } from './harness';
+import { browserJourney } from './browserJourney';
+import { openPage, screenshot } from './harness';
 
 // Each journey drives a real browser; the default five seconds are too short.
 jest.setTimeout(120_000);
 
-let stack: Stack;
-let browser: Browser;
-
-beforeAll(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const journey = browserJourney();
 
 type Viewport = { name: string; width: number; height: number };
 const PHONE: Viewport = { name: 'phone', width: 390, height: 844 };
 const DESKTOP: Viewport = { name: 'desktop', width: 1280, height: 800 };
 
 async function openKit(viewport: Viewport) {
-  const opened = await openPage(browser, viewport);
-  await opened.page.goto(`${stack.app.origin}/__kit`);
+  const opened = await openPage(journey.browser, viewport);
+  await opened.page.goto(`${journey.stack.app.origin}/__kit`);
   await opened.page.getByTestId('kit-primary').waitFor({ state: 'visible' });
   await opened.page.evaluate(() => document.fonts.ready);
   return opened;
