@@ -27,6 +27,12 @@ async function main(): Promise<void> {
   const raw = files.reduce((sum, f) => sum + statSync(f).size, 0);
   const gzip = files.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
   console.log(`bundle: ${files.length} JavaScript file(s), ${raw} B raw, ${gzip} B gzip -9`);
+  for (const file of files) {
+    const bytes = readFileSync(file);
+    console.log(
+      `  ${path.relative(ROOT, file)}: ${bytes.length} B raw, ${gzipSync(bytes, { level: 9 }).length} B gzip -9`,
+    );
+  }
 
   const stack = await startStack();
   const browser = await launchBrowser();
