@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
@@ -18,12 +19,17 @@ const debugTools = () => (globalThis as { _VL_DEBUG?: unknown })._VL_DEBUG;
 
 function renderShell(auth: Partial<AuthState>) {
   const value: AuthState = { ...DEFAULT_AUTH_STATE, type: 'code', ...auth };
+  const client = new QueryClient({
+    defaultOptions: { queries: { gcTime: Infinity, retry: false } },
+  });
   const tree = (state: AuthState) => (
-    <Provider>
-      <AuthContext.Provider value={state}>
-        <AppShell />
-      </AuthContext.Provider>
-    </Provider>
+    <QueryClientProvider client={client}>
+      <Provider>
+        <AuthContext.Provider value={state}>
+          <AppShell />
+        </AuthContext.Provider>
+      </Provider>
+    </QueryClientProvider>
   );
   const view = render(tree(value));
   return {

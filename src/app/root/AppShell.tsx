@@ -11,6 +11,7 @@ import { OfflineScreen } from '../offline/OfflineScreen';
 import { usePanelActions } from '../panel/usePanelActions';
 import { useUIScale } from '../panel/useUIScale';
 import { useSessionLogging } from '../telemetry/useSessionLogging';
+import { useSignedOutCleanup } from './useSignedOutCleanup';
 
 // The sign-in kind follows the host flags, which are fixed for the whole run.
 const SignInLayout = isDesktop || isPanel ? DeviceLoginLayout : LoginLayout;
@@ -23,6 +24,7 @@ export function AppShell() {
   useDebugTools();
   usePanelActions();
   useUIScale();
+  useSignedOutCleanup(user);
 
   if (!initialized) {
     return (
