@@ -49,7 +49,9 @@ function useLeftMargin(): number {
 }
 
 function RouteBar({ flight }: { flight: Flight }) {
-  const { data: route } = useRouting(flight.routestring);
+  const { data: route, status } = useRouting(flight.routestring);
+  // Only a route known to be empty asks for a text route, not one still loading or unread.
+  const knownEmpty = !flight.routestring || status === 'success';
   const marginLeft = useLeftMargin();
   const [editing, setEditing] = useState(false);
   const saveRouteText = useRouteTextSave();
@@ -72,15 +74,24 @@ function RouteBar({ flight }: { flight: Flight }) {
       </Box>
     );
   }
-  return <PillRow route={route} marginLeft={marginLeft} onEdit={() => setEditing(true)} />;
+  return (
+    <PillRow
+      route={route}
+      knownEmpty={knownEmpty}
+      marginLeft={marginLeft}
+      onEdit={() => setEditing(true)}
+    />
+  );
 }
 
 function PillRow({
   route,
+  knownEmpty,
   marginLeft,
   onEdit,
 }: {
   route: RouteInfo | undefined;
+  knownEmpty: boolean;
   marginLeft: number;
   onEdit: () => void;
 }) {
@@ -172,9 +183,9 @@ function PillRow({
                 })}
               </View>
             ))
-          ) : (
+          ) : knownEmpty ? (
             <EmptyRouteHint />
-          )}
+          ) : null}
         </View>
       </ScrollView>
       {hasPills ? <RoutePillsScrollButton direction="end" listRef={listRef} /> : null}
