@@ -62,6 +62,17 @@ describe('the navigation frame on a phone', () => {
       await expectShown(sheet, PHONE, true);
       await expect(page.getByTestId('placeholder-List').isVisible()).resolves.toBe(true);
       await expect(selected(page, 'menu-bar-Flights')).resolves.toBe('true');
+      // The open sheet rests on the menu bar, with no strip of the map between them.
+      const barTop = (await page.getByTestId('main-menu-bar').boundingBox())?.y ?? 0;
+      await eventually(async () =>
+        expect(
+          await page.evaluate(
+            ([x, y]) =>
+              document.elementFromPoint(x, y)?.closest('[data-testid="main-menu-sheet"]') != null,
+            [PHONE.width / 2, barTop - 2],
+          ),
+        ).toBe(true),
+      );
 
       await page.getByTestId('menu-bar-Settings').click();
       await page.getByTestId('settings-about').waitFor();

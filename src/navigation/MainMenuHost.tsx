@@ -11,6 +11,12 @@ import { useIsPhoneLayout } from './useIsPhoneLayout';
 /** The height of the phone's menu bar, under the menu's sheet. */
 export const MENU_BAR_HEIGHT = 50;
 
+/**
+ * The sheets' gap above the bottom of the stage. The stage already ends at the top of the
+ * menu bar, so a sheet sits right on the bar with no further inset.
+ */
+export const SHEET_BOTTOM_INSET = 0;
+
 /** Shows the main menu as a bottom sheet on phones and as a side drawer otherwise. */
 export function MainMenuHost({ children }: { children: ReactNode }) {
   const isPhone = useIsPhoneLayout();
@@ -40,7 +46,7 @@ export function MainMenuHost({ children }: { children: ReactNode }) {
     <Sheet
       isOpen={mainOpen}
       setIsOpen={setMainOpen}
-      bottomInset={MENU_BAR_HEIGHT}
+      bottomInset={SHEET_BOTTOM_INSET}
       testID="main-menu-sheet"
     >
       {children}

@@ -5,7 +5,7 @@ import { CloseButton } from '../../components/buttons/IconButtons';
 import { Sheet } from '../../components/sheet/Sheet';
 import { useTheme } from '../../components/theme/ThemeProvider';
 import { DRAWER_WIDTH } from '../drawerLayout';
-import { MENU_BAR_HEIGHT } from '../MainMenuHost';
+import { SHEET_BOTTOM_INSET } from '../MainMenuHost';
 import { infoMenuState, mainMenuState } from '../menuState';
 import { useInfoNavigation } from '../useInfoNavigation';
 import { useIsPhoneLayout } from '../useIsPhoneLayout';
@@ -40,7 +40,7 @@ export function InfoPanel() {
       <Sheet
         isOpen={infoOpen}
         setIsOpen={setInfoOpen}
-        bottomInset={MENU_BAR_HEIGHT}
+        bottomInset={SHEET_BOTTOM_INSET}
         testID="info-panel"
       >
         <PanelContent />
