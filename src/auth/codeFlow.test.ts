@@ -306,6 +306,36 @@ describe('code flow in the browser', () => {
     expect(everythingLogged()).not.toContain('foreign-code-999');
   });
 
+  it.each([
+    [
+      'a pending return that cannot be completed starts signed out',
+      (session: AuthSession) => {
+        session.completePending = () => {
+          throw new Error('storage blocked');
+        };
+      },
+      'Could not complete Auth session :',
+      true,
+    ],
+    [
+      'tokens that cannot be removed after a sign-out return keep the app waiting',
+      () => {
+        jest.spyOn(store, 'removeItem').mockRejectedValueOnce(new Error('storage blocked'));
+      },
+      'Unable to remove tokens after signout',
+      false,
+    ],
+  ])('%s', async (_case, breakIt, errLine, initialized) => {
+    const { session, calls } = pageSession(`${APP}/?logout=success`);
+    breakIt(session);
+    const { flow, jotai } = flowWith(session, true);
+    await expect(flow.restore()).resolves.toBe(initialized);
+    expect(errLines()).toEqual([errLine]);
+    expect(calls.loaded).toEqual([]);
+    expect(jotai.get(cells.userState)).toBeNull();
+    jest.restoreAllMocks();
+  });
+
   it('signs out before leaving for the end-session page, and finishes on the return', async () => {
     const tokens = await stack.tokensFor('pilot1', { ...clients.web, redirectUri: APP });
     await store.setItem('accessToken', tokens.access_token);

@@ -274,6 +274,16 @@ describe('other failures', () => {
     expect(logouts).toHaveBeenCalledTimes(1);
   });
 
+  it('words a failed profile load with the failure as indented JSON, leaving the bearer token out', async () => {
+    const tokens = await signIn();
+    await fault({ prefix: '/identity/connect/userinfo', status: 500 });
+    const failure = (await auth.getUserProfile().catch((e: unknown) => e)) as Error;
+    expect(failure.message).toMatch(/^Could not fetch user profile: \{\n {2}"/);
+    expect(failure.message).toContain('"status": 500');
+    expect(failure.message).not.toContain(tokens.access_token);
+    expect(failure.message).not.toMatch(/authorization/i);
+  });
+
   it.each([
     ['a 500', { status: 500 }],
     ['a dropped connection', { drop: true }],
