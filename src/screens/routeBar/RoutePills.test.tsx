@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
 import type { Flight } from '../../api/userdata/records';
@@ -46,4 +46,10 @@ describe('RoutePills without pills', () => {
       expect(screen.queryByTestId('RoutePillsScroll-start')).toBeNull();
     },
   );
+
+  it('opens the text editor on the stored route when the service could not read it', () => {
+    renderBar({ routestring: 'EGLL-RW27L DCT EDDF' }, { status: 'error' });
+    fireEvent.press(screen.getByTestId('RouteEditButton'));
+    expect(screen.getByTestId('RouteStringInput').props.value).toBe('EGLL/27L DCT EDDF');
+  });
 });

@@ -57,7 +57,10 @@ function RouteBar({ flight }: { flight: Flight }) {
   const saveRouteText = useRouteTextSave();
 
   if (editing) {
-    const compact = route ? routeInfoToRouteString(route, { compact: true }) : '';
+    // Without a reading the stored string stands in, so that Done never empties a route unseen.
+    const compact = route
+      ? routeInfoToRouteString(route, { compact: true })
+      : (flight.routestring ?? '');
     return (
       <Box testID="RouteBarEditing" sx={{ ml: marginLeft, bg: 'Background/600' }}>
         <RouteStringEditor
