@@ -1,5 +1,5 @@
 import { appErrors } from './appErrors';
-import { signInOnIdentityPage } from './codeFlowSignIn';
+import { signInFromApp, signInOnIdentityPage } from './codeFlowSignIn';
 import { browserJourney } from './browserJourney';
 import { openPage, screenshot } from './harness';
 
@@ -49,6 +49,23 @@ describe('a newcomer signs in through the browser', () => {
       await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
       await expect(page.getByTestId('main-screen-user').textContent()).resolves.toBe('pilot2');
       expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('says why when the sign-in is cancelled at the identity service, and can start again', async () => {
+    const { context, page } = await openPage(journey.browser, { width: 390, height: 844 });
+    try {
+      await page.goto(`${journey.stack.app.origin}/`);
+      await page.getByTestId('SignInButton').click();
+      await page.locator('#username').waitFor();
+      await page.getByRole('button', { name: 'Cancel' }).click();
+      await page.getByTestId('login-layout').waitFor({ timeout: 20000 });
+      await page.getByText('End-User aborted interaction').waitFor();
+      expect(new URL(page.url()).search).toBe('');
+      await signInFromApp(page, journey.stack.app.origin, 'pilot1');
+      await expect(page.getByTestId('main-screen-user').textContent()).resolves.toBe('pilot1');
     } finally {
       await context.close();
     }

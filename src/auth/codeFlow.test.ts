@@ -7,6 +7,7 @@ import { authorizeOverHttp, browserless } from '../../services/identity/signInOv
 import { samplePassword } from '../../services/identity/accounts';
 import type { AuthSession } from './authSessionTypes';
 import type * as CodeFlowModule from './codeFlow';
+import type { PromptResult } from './codeFlow';
 import type * as DiscoveryModule from './discovery';
 import type * as UserStateModule from './userState';
 import { startAuthTestStack, useNodeHttp, type AuthTestStack } from './testing/authTestStack';
@@ -304,6 +305,24 @@ describe('code flow in the browser', () => {
     ]);
     expect(calls.replaced).toEqual([APP]);
     expect(everythingLogged()).not.toContain('foreign-code-999');
+  });
+
+  it('hands a returned prompt failure to the caller, so the sign-in screen can say why', async () => {
+    const request = await leaveForSignIn();
+    const { session } = pageSession(
+      `${APP}/?error=access_denied&error_description=End-User+aborted+interaction&state=${request.state}`,
+    );
+    const { flow, jotai } = flowWith(session, true);
+    const results: PromptResult[] = [];
+    await expect(flow.restore((result) => results.push(result))).resolves.toBe(true);
+    expect(results).toEqual([
+      expect.objectContaining({
+        type: 'error',
+        error: { code: 'access_denied', message: 'End-User aborted interaction' },
+      }),
+    ]);
+    expect(await stack.requestLog('/identity/connect/token')).toEqual([]);
+    expect(jotai.get(cells.userState)).toBeNull();
   });
 
   it.each([

@@ -83,6 +83,7 @@ export function createCodeFlow(deps: CodeFlowDeps) {
   const { store, session, client } = deps;
   const endpoints = () => endpointsOf(deps.issuer, deps.getDiscovery());
   let restoring: Promise<boolean> | null = null;
+  let returnedResult: PromptResult | undefined;
 
   async function createRequest(
     discovery: Discovery,
@@ -244,6 +245,8 @@ export function createCodeFlow(deps: CodeFlowDeps) {
       await loadProfile();
     } else if (session.pageRedirects && params && (params.code || params.error)) {
       const result = resultOfParams(params, await keyValueStore.getItem(CODE_STATE_KEY));
+      // The page left for the prompt, so its outcome is only known here, on the return.
+      returnedResult = result;
       const exchanged = await exchange(result);
       // The code and state have done their work: keep them out of the address bar and history.
       session.replaceAddress(deps.origin);
@@ -263,8 +266,15 @@ export function createCodeFlow(deps: CodeFlowDeps) {
     login,
     logout,
     loadProfile,
-    /** Start-up: resolves true when `initialized` may be set; runs once per flow. */
-    restore: () => (restoring ??= runRestore()),
+    /**
+     * Start-up: resolves true when `initialized` may be set; runs once per flow. `onResult`
+     * receives the prompt result that a page return carried.
+     */
+    restore: (onResult?: (result: PromptResult) => void): Promise<boolean> =>
+      (restoring ??= runRestore()).then((done) => {
+        if (returnedResult) onResult?.(returnedResult);
+        return done;
+      }),
   };
 }
 

@@ -77,7 +77,10 @@ export function useCodeFlowAuth(session: AuthSession = authSession): AuthState {
   useEffect(() => {
     const removeListener = appEvents.on('logout', () => void flow.logout());
     let live = true;
-    void flow.restore().then((done) => {
+    const onResult = (result: PromptResult) => {
+      if (live) setResponse(result);
+    };
+    void flow.restore(onResult).then((done) => {
       if (live && done) setInitialized(true);
     });
     return () => {
