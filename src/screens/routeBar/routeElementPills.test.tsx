@@ -11,6 +11,7 @@ import type { RouteAirport, RouteInfo, RouteProcedure } from '../../routing/type
 import { useFlightRoute, type FlightRoute } from '../../routing/useFlightRoute';
 import { AirportPill } from './AirportPill';
 import { ApproachPill } from './ApproachPill';
+import { AutoRoutePill } from './AutoRoutePill';
 import { ProcedurePill } from './ProcedurePill';
 import { navigateMainMenu } from './routeBarNavigation';
 import { RunwayPill } from './RunwayPill';
@@ -22,6 +23,12 @@ jest.mock('../../routing/useFlightRoute');
 jest.mock('../../api/navdata/navdataQueries');
 jest.mock('../../api/charts/useRouteAirportCharts');
 jest.mock('./routeBarNavigation');
+jest.mock('./AutoRouteDialog', () => ({
+  AutoRouteDialog: () => {
+    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <Text>Autoroute dialog</Text>;
+  },
+}));
 
 const navigate = jest.fn();
 const setCenter = jest.fn();
@@ -58,11 +65,15 @@ const ROUTE: RouteInfo = { origin: AAAA, destination: BBBB, sid: SID, star: STAR
 
 const chart = (fields: Partial<Chart>): Chart => ({ id: 'C1', procedures: [], ...fields }) as Chart;
 
-function withRoute(hasRoute: boolean, charts: { origin?: Chart[]; destination?: Chart[] } = {}) {
+function withRoute(
+  hasRoute: boolean,
+  charts: { origin?: Chart[]; destination?: Chart[] } = {},
+  route: RouteInfo = ROUTE,
+) {
   jest.mocked(useFlightRoute).mockReturnValue({
     hasRoute,
     status: 'success',
-    route: ROUTE,
+    route,
     ...(hasRoute ? edits : {}),
   } as unknown as FlightRoute);
   jest.mocked(useRouteAirportCharts).mockReturnValue({
@@ -308,5 +319,19 @@ describe('ApproachPill', () => {
     fireEvent(screen.getByTestId('ApproachPill'), 'longPress');
     choose('Remove');
     expect(edits.setApproach).toHaveBeenCalledWith(null);
+  });
+});
+
+describe('AutoRoutePill', () => {
+  it.each<[string, RouteAirport, boolean]>([
+    ['a destination code', BBBB, true],
+    ['a destination without code', { latitude: 1, longitude: 2 }, false],
+  ])('opens its dialog on a press only for %s', (_name, destination, shown) => {
+    withRoute(true, {}, { ...ROUTE, destination });
+    render(<AutoRoutePill />);
+    fireEvent(screen.getByTestId('AutoRoutePill'), 'longPress');
+    expect(screen.queryByTestId('RoutePillMenu')).toBeNull();
+    fireEvent.press(screen.getByTestId('AutoRoutePill'));
+    expect(screen.queryByText('Autoroute dialog') !== null).toBe(shown);
   });
 });
