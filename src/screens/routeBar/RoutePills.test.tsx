@@ -32,6 +32,12 @@ describe('RoutePills without pills', () => {
     ['an empty route string', { routestring: '' }, { status: 'success', data: {} }, true],
     ['a route still loading', { routestring: 'EGLL DCT EDDF' }, { status: 'pending' }, false],
     [
+      'the previous empty route on show while the new one loads',
+      { routestring: 'EGLL DCT EDDF' },
+      { status: 'success', data: {}, isPlaceholderData: true },
+      false,
+    ],
+    [
       'a route the service could not read',
       { routestring: 'EGLL DCT EDDF' },
       { status: 'error' },

@@ -49,9 +49,9 @@ function useLeftMargin(): number {
 }
 
 function RouteBar({ flight }: { flight: Flight }) {
-  const { data: route, status } = useRouting(flight.routestring);
+  const { data: route, status, isPlaceholderData } = useRouting(flight.routestring);
   // Only a route known to be empty asks for a text route, not one still loading or unread.
-  const knownEmpty = !flight.routestring || status === 'success';
+  const knownEmpty = !flight.routestring || (status === 'success' && !isPlaceholderData);
   const marginLeft = useLeftMargin();
   const [editing, setEditing] = useState(false);
   const saveRouteText = useRouteTextSave();
