@@ -101,6 +101,19 @@ describe('the navigation frame on a phone', () => {
       await page.getByTestId('menu-bar-Pinboards').click();
       await expectShown(sheet, PHONE, false);
       await expectShown(panel, PHONE, false);
+      // The keyboard does not reach into the closed sheets.
+      await eventually(async () => {
+        await page.getByTestId('menu-bar-Search').focus();
+        await page.keyboard.press('Shift+Tab');
+        expect(
+          await page.evaluate(
+            () =>
+              document.activeElement?.closest(
+                '[data-testid="main-menu-sheet"], [data-testid="info-panel"]',
+              ) ?? null,
+          ),
+        ).toBeNull();
+      });
 
       await page.getByTestId('menu-bar-Settings').click();
       await eventually(async () => expect(await markedSegment(page, 'setting-Theme', 2)).toBe(1));

@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { PlatformX } from '../../app/PlatformX';
 import { useTheme } from '../theme/ThemeProvider';
+import { closedSheetStyle } from './closedSheetStyle';
 import { EnclosingSheetContext, type EnclosingSheet } from './enclosingSheet';
 
 export type SheetProps = {
@@ -69,11 +70,15 @@ export function Sheet({
   const { height } = useWindowDimensions();
   const ref = useRef<BottomSheet>(null);
   const [initialIndex] = useState(isOpen ? 0 : -1);
+  // True once the sheet has come to rest closed; an opening shows the content at once.
+  const [closed, setClosed] = useState(!isOpen);
   const stops = useMemo(() => snapPoints ?? [height / 2, '100%'], [snapPoints, height]);
 
   useEffect(() => {
-    if (isOpen) ref.current?.snapToIndex(0);
-    else ref.current?.close();
+    if (isOpen) {
+      setClosed(false);
+      ref.current?.snapToIndex(0);
+    } else ref.current?.close();
   }, [isOpen]);
 
   return (
@@ -87,14 +92,16 @@ export function Sheet({
       enableOverDrag={false}
       enableContentPanningGesture={dragsByContent}
       onChange={(index) => {
-        if (index === -1) setIsOpen(false);
+        if (index !== -1) return;
+        setClosed(true);
+        setIsOpen(false);
       }}
       handleComponent={SheetHandle}
       backgroundStyle={{ backgroundColor: colors['Background/400'], borderRadius: 10 }}
       style={styles.sheet}
       containerStyle={styles.container}
     >
-      <View style={styles.fill} testID={testID}>
+      <View style={[styles.fill, closed && closedSheetStyle]} testID={testID}>
         <SheetContent>{children}</SheetContent>
       </View>
     </BottomSheet>
