@@ -168,6 +168,21 @@ describe('the navigation frame on a larger screen', () => {
       await page.getByTestId('menu-bar-Settings').click();
       await eventually(async () => expect((await drawer.boundingBox())?.x).toBe(48 - 320));
       await expect(page.getByTestId('info-panel').isVisible()).resolves.toBe(true);
+      // The keyboard does not reach into the drawer once it has slid away.
+      await eventually(async () =>
+        expect(await page.getByTestId('settings-sign-out').isVisible()).toBe(false),
+      );
+      await page.getByTestId('menu-bar-Settings').focus();
+      const inDrawer: boolean[] = [];
+      for (let step = 0; step < 12; step += 1) {
+        await page.keyboard.press('Tab');
+        inDrawer.push(
+          await page.evaluate(
+            () => document.activeElement?.closest('[data-testid="main-menu-drawer"]') != null,
+          ),
+        );
+      }
+      expect(inDrawer).not.toContain(true);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

@@ -10,6 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { PlatformX } from '../app/PlatformX';
+import { closedSheetStyle } from '../components/sheet/closedSheetStyle';
 import { useTheme } from '../components/theme/ThemeProvider';
 import { DrawerFling } from './DrawerFling';
 import {
@@ -34,8 +35,17 @@ export function NonSheet({ children }: { children: ReactNode }) {
   const offset = useSharedValue(drawerOffset(mainOpen));
   const height = useSharedValue(-1);
 
+  // Out of view once it has slid away, so the keyboard does not reach its controls.
+  const [slidOut, setSlidOut] = useState(!mainOpen);
+
   useEffect(() => {
     offset.value = withTiming(drawerOffset(mainOpen), timing);
+    if (mainOpen) {
+      setSlidOut(false);
+      return;
+    }
+    const timer = setTimeout(() => setSlidOut(true), SLIDE_MS);
+    return () => clearTimeout(timer);
   }, [mainOpen, offset]);
 
   useEffect(() => {
@@ -74,7 +84,7 @@ export function NonSheet({ children }: { children: ReactNode }) {
             locations={[0, 0.37, 1]}
             style={StyleSheet.absoluteFill}
           />
-          <View style={styles.content}>{children}</View>
+          <View style={[styles.content, slidOut && closedSheetStyle]}>{children}</View>
         </Animated.View>
       </DrawerFling>
     </View>
