@@ -20,11 +20,34 @@ failed |= step('lint', bin('eslint'), ['.', '--max-warnings=0']);
 const built = step('web export', process.execPath, [path.join(__dirname, 'build.cjs')]);
 failed |= built;
 
-const jestArgs = ['--ci', '--json', '--outputFile=test-results.json', ...process.argv.slice(2)];
-if (built !== 0) jestArgs.push('--selectProjects', 'app', 'services');
-const jest = step('tests', bin('jest'), jestArgs);
-spawnSync(process.execPath, [path.join(__dirname, 'print-summary.cjs'), 'test-results.json'], {
+// Unit and service tests first, on every core; then the browser journeys with fewer workers,
+// so that their animations and timers are not starved by the rest of the run.
+const extra = process.argv.slice(2);
+const units = step('unit and service tests', bin('jest'), [
+  '--ci',
+  '--json',
+  '--outputFile=test-results-unit.json',
+  ...extra,
+  '--selectProjects',
+  'app',
+  'services',
+]);
+const results = ['test-results-unit.json'];
+let browser = 0;
+if (built === 0) {
+  browser = step('browser tests', bin('jest'), [
+    '--ci',
+    '--json',
+    '--outputFile=test-results-e2e.json',
+    '--maxWorkers=4',
+    ...extra,
+    '--selectProjects',
+    'e2e',
+  ]);
+  results.push('test-results-e2e.json');
+}
+spawnSync(process.execPath, [path.join(__dirname, 'print-summary.cjs'), ...results], {
   cwd: root,
   stdio: 'inherit',
 });
-process.exit(failed || jest ? 1 : 0);
+process.exit(failed || units || browser ? 1 : 0);
