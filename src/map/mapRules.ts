@@ -37,7 +37,7 @@ export function withLayerRemoved(layers: MapLayers, id: string): MapLayers {
     : layers;
 }
 
-/** An existing id changes nothing; a new spec is stored as given, after the others. */
+/** An existing id changes nothing; a new definition is stored as given, after the others. */
 export function withSourceAdded(sources: MapSources, id: string, source: SourceSpec): MapSources {
   if (sources.has(id)) return sources;
   return new Map(sources).set(id, source);

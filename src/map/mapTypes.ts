@@ -30,7 +30,7 @@ export type LayerSpec = {
   [field: string]: unknown;
 };
 
-/** Ordered map from source id to source spec. */
+/** Ordered map from source id to source definition. */
 export type MapSources = ReadonlyMap<string, SourceSpec>;
 export type MapLayers = readonly LayerSpec[];
 
