@@ -16,38 +16,16 @@ let toasts: typeof import('../components/toasts/toastsState');
 let logger: typeof import('../app/logger');
 let coordinate: typeof import('./coordinateIdent');
 
-/** JSON over node:http: the test environment's fetch is a stub. */
-function nodeJson(method: string, path: string, body?: unknown): Promise<unknown> {
-  const http = require('node:http') as typeof import('node:http');
-  return new Promise((resolve, reject) => {
-    const call = http.request(`${stack.services.origin}${path}`, { method }, (answer) => {
-      let text = '';
-      answer.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
-      answer.on('end', () => resolve(text ? JSON.parse(text) : undefined));
-    });
-    call.on('error', reject);
-    call.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
-const control = (name: string, body: unknown = {}) => nodeJson('POST', `/__control/${name}`, body);
-const clearRequestLog = () => nodeJson('DELETE', '/__control/log');
+const control = (name: string, body: unknown = {}) => stack.control(name, body);
 /** The route strings of the routing requests answered since the log was cleared. */
 async function routingRequests(): Promise<string[]> {
-  const { entries } = (await nodeJson('GET', '/__control/log?prefix=/fmsdata')) as {
-    entries: { path: string }[];
-  };
+  const entries = await stack.requestLog('/fmsdata');
   return entries.map((entry) => decodeURIComponent(entry.path.slice('/fmsdata/3/routing/'.length)));
 }
 
 beforeAll(async () => {
-  stack = await startTestServices();
   // The VFR names come from the navigation-data service, which asks for its own scope.
-  const { registerAccessTokenVerifier } =
-    require('../../services/lib/auth') as typeof import('../../services/lib/auth');
-  registerAccessTokenVerifier(stack.services.context, async (token) => {
-    const [kind, sub] = token.split(':');
-    return kind === 'test' && sub ? { sub, scopes: ['userdata', 'navdata', 'fmsdata'] } : null;
-  });
+  stack = await startTestServices({ scopes: ['userdata', 'navdata', 'fmsdata'] });
   hooks = require('./useFlightRoute');
   selection = require('./useRouteProcedureSelection');
   cell = require('../screens/flights/flightSelectedFlight');
@@ -206,11 +184,11 @@ describe('useFlightRoute', () => {
 
   it('parses an edit before saving it only when the edit changes the item list', async () => {
     const { result } = await flightWithRoute(ROUTE);
-    await clearRequestLog();
+    await stack.clearLog();
     await edit(result, (r) => r.setDepartureRunway!('RW27L'));
     // The one request is the new key's parse after the save.
     expect(await routingRequests()).toEqual(['EGLL-RW27L DCT LAM UL607 KOK DCT EDDF']);
-    await clearRequestLog();
+    await stack.clearLog();
     await edit(result, (r) => r.insertWaypoint({ latitude: 51, longitude: 0.5 }, 2));
     const [beforeSave] = await routingRequests();
     expect(beforeSave).toBe('EGLL-RW27L DCT LAM DCT 510000N0003000E DCT SOMVA UL607 KOK DCT EDDF');

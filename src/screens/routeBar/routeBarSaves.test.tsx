@@ -15,34 +15,14 @@ let cell: typeof import('../flights/flightSelectedFlight');
 let removal: typeof import('./useRemoveRouteItem');
 let textSave: typeof import('./useRouteTextSave');
 
-/** JSON over node:http: the test environment's fetch is a stub. */
-function nodeJson(method: string, path: string, body?: unknown): Promise<unknown> {
-  const http = require('node:http') as typeof import('node:http');
-  return new Promise((resolve, reject) => {
-    const call = http.request(`${stack.services.origin}${path}`, { method }, (answer) => {
-      let text = '';
-      answer.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
-      answer.on('end', () => resolve(text ? JSON.parse(text) : undefined));
-    });
-    call.on('error', reject);
-    call.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
-const control = (name: string, body: unknown = {}) => nodeJson('POST', `/__control/${name}`, body);
+const control = (name: string, body: unknown = {}) => stack.control(name, body);
 /** Paths of the requests answered since the log was cleared, in order. */
 async function requestPaths(): Promise<string[]> {
-  const { entries } = (await nodeJson('GET', '/__control/log')) as { entries: { path: string }[] };
-  return entries.map((entry) => entry.path);
+  return (await stack.requestLog()).map((entry) => entry.path);
 }
 
 beforeAll(async () => {
-  stack = await startTestServices();
-  const { registerAccessTokenVerifier } =
-    require('../../../services/lib/auth') as typeof import('../../../services/lib/auth');
-  registerAccessTokenVerifier(stack.services.context, async (token) => {
-    const [kind, sub] = token.split(':');
-    return kind === 'test' && sub ? { sub, scopes: ['userdata', 'fmsdata'] } : null;
-  });
+  stack = await startTestServices({ scopes: ['userdata', 'fmsdata'] });
   flights = require('../../api/userdata/flights');
   fetchRouting = (
     require('../../routing/fetchRouting') as typeof import('../../routing/fetchRouting')
@@ -75,7 +55,7 @@ const ROUTE = 'EGLL DCT LAM UL607 SOMVA UL607 KOK DCT EDDF';
 async function selectedWithParse(routestring: string) {
   const flight = await flights.createFlight({ routestring });
   const route: RouteInfo = await fetchRouting(routestring);
-  await nodeJson('DELETE', '/__control/log');
+  await stack.clearLog();
   return { flight, route, ...renderSaves(flight) };
 }
 

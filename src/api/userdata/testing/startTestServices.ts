@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { registerAccessTokenVerifier } from '../../../../services/lib/auth';
 import type { RunningServices } from '../../../../services/server';
-import { startAuthTestStack } from '../../../auth/testing/authTestStack';
+import { startAuthTestStack, type LoggedRequest } from '../../../auth/testing/authTestStack';
 
 export type TestServices = {
   services: RunningServices;
@@ -14,19 +14,28 @@ export type TestServices = {
   failNext: (status: number, count?: number) => Promise<void>;
   /** Holds the next user-data request back for `ms` before the service answers it. */
   delayNext: (ms: number) => Promise<void>;
+  /** POSTs to a test control of the local services. */
+  control: (name: string, body?: unknown) => Promise<unknown>;
+  /** The requests answered since the log was last cleared, optionally under a path prefix. */
+  requestLog: (prefix?: string) => Promise<LoggedRequest[]>;
+  clearLog: () => Promise<unknown>;
   close: () => Promise<void>;
 };
 
 /**
  * The local services on a free port for integration tests, with tokens "test:<sub>" taken
- * as signed-in users, so that each test can have a user of its own. App modules must be
+ * as signed-in users (with `scopes`, default the user-data scope), so that each test can have
+ * a user of its own. App modules must be
  * required after this resolves (they read the services origin when first loaded).
  */
-export async function startTestServices(): Promise<TestServices> {
+export async function startTestServices(
+  options: { scopes?: string[] } = {},
+): Promise<TestServices> {
+  const scopes = options.scopes ?? ['userdata'];
   const stack = await startAuthTestStack('http://127.0.0.1:9');
   registerAccessTokenVerifier(stack.services.context, async (token) => {
     const [kind, sub] = token.split(':');
-    return kind === 'test' && sub ? { sub, scopes: ['userdata'] } : null;
+    return kind === 'test' && sub ? { sub, scopes } : null;
   });
   const fault = { prefix: '/userdata/graphql', method: 'POST' };
   const control = async (name: string, body: unknown) => {
@@ -38,6 +47,9 @@ export async function startTestServices(): Promise<TestServices> {
     seedFlights: (sub, flights) => control('userdata/seed', { sub, flights }),
     failNext: (status, count = 1) => control('faults', { ...fault, status, count }),
     delayNext: (delayMs) => control('faults', { ...fault, delayMs }),
+    control: stack.control,
+    requestLog: stack.requestLog,
+    clearLog: stack.clearLog,
     close: stack.close,
   };
 }
