@@ -1,7 +1,7 @@
 // Time of building the map's route GeoJSON for long routes. Figures only.
 import { performance } from 'node:perf_hooks';
 
-import { buildRouteGeoJson } from '../src/routing/buildRouteGeoJson';
+import { buildRouteGeoJson } from '../src/routing/geometry/buildRouteGeoJson';
 import type { ProcedureLeg, RouteInfo, RouteItem } from '../src/routing/types';
 
 function procedureLegs(identifier: string, startLon: number, startLat: number): ProcedureLeg[] {

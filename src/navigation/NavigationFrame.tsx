@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { appDialogs } from '../app/appDialogs';
 import { AppKitBindings } from '../app/AppKitBindings';
 import { ModalRoot } from '../components/modal/ModalRoot';
 import { InfoPanel } from './info/InfoPanel';
@@ -17,7 +18,7 @@ export function NavigationFrame({ children }: { children?: ReactNode }) {
   const isPhone = useIsPhoneLayout();
   return (
     <AppKitBindings>
-      <ModalRoot />
+      <ModalRoot dialogs={appDialogs} />
       <View style={[styles.frame, isPhone ? styles.column : styles.row]}>
         {isPhone ? null : <MainMenuBar />}
         <View style={styles.stage}>

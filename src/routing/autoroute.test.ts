@@ -9,7 +9,7 @@ import {
   spliceAutoroutedSection,
 } from './autoroute';
 import { requestRouteCalculation } from './requestRouteCalculation';
-import { dct, pt, route } from './routeFixtures';
+import { dct, pt, route } from './testing/routeFixtures';
 import type { RouteInfo } from './types';
 
 const AAAA = { icao_code: 'AAAA', icao_region: 'AA', selected_runway: 'RW09' };

@@ -4,7 +4,7 @@ import { logger } from '../app/logger';
 import { gqlRequest, request } from '../auth/request';
 
 import { fetchRouting, routeStringToPath, RoutingAnswerError } from './fetchRouting';
-import { pt } from './routeFixtures';
+import { pt } from './testing/routeFixtures';
 
 type Sent = { url: string; data?: unknown };
 

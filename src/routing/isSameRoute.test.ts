@@ -1,5 +1,5 @@
 import { isSameRoute } from './isSameRoute';
-import { awy, dct, pt, route, tok } from './routeFixtures';
+import { awy, dct, pt, route, tok } from './testing/routeFixtures';
 import type { RouteInfo } from './types';
 
 describe('isSameRoute', () => {

@@ -2,7 +2,7 @@ import { setArrivalRunway, setDepartureRunway, setDestination, setOrigin } from 
 import { insertWaypoint, type InsertablePoint } from './insertWaypoint';
 import { setApproach, setArrivalProcedure, setDepartureProcedure } from './procedureEdits';
 import { removeItem } from './removeItem';
-import { awy, dct, deepFreeze, itemsText, pt, route, tok } from './routeFixtures';
+import { awy, dct, deepFreeze, itemsText, pt, route, tok } from './testing/routeFixtures';
 import { routeInfoToRouteString } from './routeInfoToRouteString';
 import type { RouteItem } from './types';
 

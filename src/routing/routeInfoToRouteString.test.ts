@@ -1,4 +1,4 @@
-import { awy, dct, pt, route, tok } from './routeFixtures';
+import { awy, dct, pt, route, tok } from './testing/routeFixtures';
 import { routeInfoToRouteString } from './routeInfoToRouteString';
 import type { RouteInfo } from './types';
 

@@ -11,7 +11,7 @@ let stack: TestServices;
 let hooks: typeof import('./useFlightRoute');
 let selection: typeof import('./useRouteProcedureSelection');
 let cell: typeof import('../screens/flights/flightSelectedFlight');
-let flights: typeof import('../api/userdata/flights');
+let flights: typeof import('../api/userdata');
 let toasts: typeof import('../components/toasts/toastsState');
 let logger: typeof import('../app/logger');
 let coordinate: typeof import('./coordinateIdent');
@@ -29,7 +29,7 @@ beforeAll(async () => {
   hooks = require('./useFlightRoute');
   selection = require('./useRouteProcedureSelection');
   cell = require('../screens/flights/flightSelectedFlight');
-  flights = require('../api/userdata/flights');
+  flights = require('../api/userdata');
   toasts = require('../components/toasts/toastsState');
   logger = require('../app/logger');
   coordinate = require('./coordinateIdent');

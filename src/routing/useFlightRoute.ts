@@ -2,7 +2,7 @@ import { useQueryClient, type QueryStatus } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useMemo } from 'react';
 
-import { useCreateFlightMutation, useUpdateFlightMutation } from '../api/userdata/flights';
+import { useCreateFlightMutation, useUpdateFlightMutation } from '../api/userdata/flightQueries';
 import { useToasts } from '../components/toasts/useToasts';
 import type { Flight } from '../api/userdata/records';
 import { flightSelectedFlight } from '../screens/flights/flightSelectedFlight';

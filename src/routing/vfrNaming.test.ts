@@ -1,4 +1,4 @@
-import { pt, route } from './routeFixtures';
+import { pt, route } from './testing/routeFixtures';
 import { applyVfrNames, vfrLookupCoordinates } from './vfrNaming';
 
 describe('VFR naming', () => {

@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 
 import { flightSelectedFlight } from '../../screens/flights/flightSelectedFlight';
 import type { Flight } from '../userdata/records';
-import { useSettings } from '../userdata/settings';
+import { useSettings } from '../userdata/settingsQueries';
 import { createTestQueryClient, wrapperFor } from '../userdata/testing/queryWrapper';
 
 import type { Chart } from './Chart';
@@ -11,7 +11,7 @@ import { useChart, useChartImage, useChartsIndex } from './index';
 import { requestChartImage, requestChartsIndex } from './chartRequests';
 
 jest.mock('./chartRequests');
-jest.mock('../userdata/settings');
+jest.mock('../userdata/settingsQueries');
 
 const indexRequest = jest.mocked(requestChartsIndex);
 const imageRequest = jest.mocked(requestChartImage);

@@ -4,7 +4,7 @@ import { useAtomValue } from 'jotai';
 import { isNonEmpty } from '../../auth';
 import { flightSelectedFlight } from '../../screens/flights/flightSelectedFlight';
 import type { ChartMode } from '../userdata/records';
-import { useSettings } from '../userdata/settings';
+import { useSettings } from '../userdata/settingsQueries';
 
 import type { Chart } from './Chart';
 import { requestChartImage, requestChartsIndex } from './chartRequests';

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useFlightRoute } from '../../routing/useFlightRoute';
-import { useSettings } from '../userdata/settings';
+import { useSettings } from '../userdata/settingsQueries';
 import { createTestQueryClient, wrapperFor } from '../userdata/testing/queryWrapper';
 
 import type { Chart } from './Chart';
@@ -9,7 +9,7 @@ import { requestChartsIndex } from './chartRequests';
 import { useRouteAirportCharts } from './useRouteAirportCharts';
 
 jest.mock('./chartRequests');
-jest.mock('../userdata/settings');
+jest.mock('../userdata/settingsQueries');
 jest.mock('../../routing/useFlightRoute');
 
 const indexRequest = jest.mocked(requestChartsIndex);

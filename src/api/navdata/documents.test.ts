@@ -8,9 +8,9 @@ import {
   GEO_SEARCH,
   geoSearchVariables,
   RESTRICTIVE_AIRSPACE_BY_OID,
-} from './mapObjects';
-import * as objects from './objectQueries';
-import * as procedures from './procedureQueries';
+} from './mapObjectRequests';
+import * as objects from './objectRequests';
+import * as procedures from './procedureRequests';
 
 const schema = buildSchema(typeDefs);
 

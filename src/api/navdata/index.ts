@@ -2,9 +2,9 @@
 export * from './types';
 export * from './fragments';
 export { navdataRequest, navdataField, definedVariables } from './navdataRequest';
-export * from './mapObjects';
-export * from './objectQueries';
-export * from './procedureQueries';
+export * from './mapObjectRequests';
+export * from './objectRequests';
+export * from './procedureRequests';
 export {
   fetchNavaid,
   fetchSector,
@@ -15,6 +15,6 @@ export {
   type Procedure,
   type Navaid,
   type Sector,
-} from './switches';
+} from './kindRequests';
 export { procedureSelectionFilter, type ProcedureSelectionFilter } from './selectionFilter';
 export * from './navdataQueries';

@@ -3,7 +3,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { isNonEmpty } from '../../auth/isNonEmpty';
 import { useSelectedFlightRouting } from '../../routing/useFlightRoute';
 
-import { DEFAULT_GEO_SEARCH_RANGE, requestGeoSearch } from './mapObjects';
+import { DEFAULT_GEO_SEARCH_RANGE, requestGeoSearch } from './mapObjectRequests';
 import {
   requestAirport,
   requestAirports,
@@ -16,14 +16,14 @@ import {
   requestRestrictiveAirspace,
   requestRunway,
   requestVHFNavaid,
-} from './objectQueries';
+} from './objectRequests';
 import {
   requestApproachesForSelection,
   requestSidsForSelection,
   requestStarsForSelection,
-} from './procedureQueries';
+} from './procedureRequests';
 import { procedureSelectionFilter, type ProcedureSelectionFilter } from './selectionFilter';
-import { fetchNavaid, fetchProcedure, fetchSector } from './switches';
+import { fetchNavaid, fetchProcedure, fetchSector } from './kindRequests';
 
 /**
  * The cached navigation-data queries: one cache entry per object and arguments, shared by

@@ -1,8 +1,10 @@
 export * from './records';
 export * from './inputs';
 export { toPinboardChart, toPinboardCharts, type IndexChart } from './pinboardChart';
-export * from './flights';
-export * from './pinboards';
+export * from './flightRequests';
+export * from './flightQueries';
+export * from './pinboardRequests';
+export * from './pinboardQueries';
 export * from './pinboardPages';
-export * from './settings';
-export * from './exportFlight';
+export * from './settingsRequests';
+export * from './settingsQueries';

@@ -5,13 +5,13 @@ import { startAuthTestStack, type AuthTestStack } from '../../auth/testing/authT
 
 // App modules read the services origin when first loaded, so they come after the services.
 let stack: AuthTestStack;
-let flights: typeof import('./flights');
-let pinboards: typeof import('./pinboards');
+let flights: typeof import('.');
+let pinboards: typeof import('.');
 
 beforeAll(async () => {
   stack = await startAuthTestStack('http://127.0.0.1:9');
-  flights = require('./flights');
-  pinboards = require('./pinboards');
+  flights = require('.');
+  pinboards = require('.');
   const tokens = await stack.tokensFor('pilot2', {
     clientId: 'skyplates-ios',
     clientSecret: require('../../app/localClientSecret').localClientSecret('ios'),

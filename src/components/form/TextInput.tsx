@@ -37,7 +37,6 @@ type NativeInput = NativeTextInput;
 
 const GLYPH = 26;
 const INSET_WITH_GLYPH = 8 + GLYPH + 8;
-const isPanel = PlatformX.OS === 'panel';
 // Android lays the left padding out wrongly before the first layout pass.
 const padsAfterLayout = PlatformX.OS === 'android';
 
@@ -78,7 +77,8 @@ export const TextInput = forwardRef<NativeInput, TextInputProps>(function TextIn
 ) {
   const resolve = useSx();
   const sheet = useEnclosingSheet();
-  const { sendFocusEvent, useVirtualKeyboard, VirtualKeyboard, isInfoMenuOpen } = useKitBindings();
+  const { isPanel, sendFocusEvent, useVirtualKeyboard, VirtualKeyboard, isInfoMenuOpen } =
+    useKitBindings();
   const inputRef = useRef<NativeInput | null>(null);
   const [focused, setFocused] = useState(false);
   const expandedSheet = useRef(false);
@@ -88,7 +88,7 @@ export const TextInput = forwardRef<NativeInput, TextInputProps>(function TextIn
   useEffect(() => {
     if (!isPanel) return;
     return () => sendFocusEvent('blur');
-  }, [sendFocusEvent]);
+  }, [isPanel, sendFocusEvent]);
 
   const handleFocus = (event: FocusEvent) => {
     if (sheet && sheet.animatedIndex.value === 0) {

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 
 import { sendFocusEvent } from '../../app/panel/panelBridge';
+import { PlatformX } from '../../app/PlatformX';
 import { VirtualKeyboard } from '../../app/panel/VirtualKeyboard';
 import type { VirtualKeyboardProps } from '../../app/panel/virtualKeyboardProps';
 
@@ -16,11 +17,14 @@ export type ChartOverlayBinding<C extends OverlayChart = OverlayChart> = {
 
 /**
  * The state and operations of the app that the kit's controls read but do not own: the
- * panel's focus messages and on-screen keyboard, the keyboard setting, the menu cells and
- * the chart overlay. The root provides the cells' values; the defaults (the panel bridge,
- * settings and menus off, no chart) let the kit run on its own in tests and the kit page.
+ * build kind, the panel's focus messages and on-screen keyboard, the keyboard setting, the
+ * menu cells and the chart overlay. The root provides the cells' values; the defaults (this
+ * build's kind, the panel bridge, settings and menus off, no chart) let the kit run on its
+ * own in tests and the kit page.
  */
 export type KitBindings = {
+  /** The simulator panel build, whose host page draws the keyboard and keeps the caret. */
+  isPanel: boolean;
   sendFocusEvent: (event: 'focus' | 'blur') => void;
   /** The shared setting that turns the panel's on-screen keyboard on. */
   useVirtualKeyboard: boolean;
@@ -33,6 +37,7 @@ export type KitBindings = {
 const noop = () => {};
 
 export const defaultKitBindings: KitBindings = {
+  isPanel: PlatformX.OS === 'panel',
   sendFocusEvent,
   useVirtualKeyboard: false,
   VirtualKeyboard,

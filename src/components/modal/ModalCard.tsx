@@ -1,20 +1,12 @@
-import { atom, useAtomValue } from 'jotai';
-import { unwrap } from 'jotai/utils';
 import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
 
-import { PlatformX } from '../../app/PlatformX';
-import { useVirtualKeyboard } from '../../screens/settings/settingsState';
+import { useKitBindings } from '../kit/KitBindings';
 import { Box } from '../theme/Box';
 import type { Sx } from '../theme/resolveSx';
 import { ModalCardFrame } from './ModalCardFrame';
 
 export const DEFAULT_MODAL_WIDTH = 248;
-
-const isPanel = PlatformX.OS === 'panel';
-// Only the panel has the on-screen keyboard. Read without waiting: until the stored value is
-// known the card sits as with the setting off.
-const virtualKeyboardShown = isPanel ? unwrap(useVirtualKeyboard, () => false) : atom(false);
 
 export type ModalCardProps = {
   children: ReactNode;
@@ -32,7 +24,9 @@ export function ModalCard({
   testID,
 }: ModalCardProps) {
   // Above the panel's on-screen keyboard, which the host page draws at the bottom.
-  const keyboardShown = useAtomValue(virtualKeyboardShown);
+  // Only the panel has the on-screen keyboard.
+  const { isPanel, useVirtualKeyboard } = useKitBindings();
+  const keyboardShown = isPanel && useVirtualKeyboard;
   const cardSx: Sx = style ?? {
     bg: 'Background/400',
     width,

@@ -1,32 +1,31 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, type ComponentType } from 'react';
 
-import { CreatePinboardModal } from './CreatePinboardModal';
-import { DeleteAllFlightsModal } from './DeleteAllFlightsModal';
-import { LoadPanelFlightModal } from './LoadPanelFlightModal';
-import { MergePinboardModal } from './MergePinboardModal';
 import { ModalCard } from './ModalCard';
 import {
   closeModalRequest,
   currentModalState,
   type ModalName,
+  type ModalOptions,
   type ModalRequest,
 } from './useModal';
+
+/** The component of each named dialog; it is given the request's options and `onClose`. */
+export type ModalDialogs = {
+  [Name in ModalName]: ComponentType<ModalOptions[Name] & { onClose: () => void }>;
+};
 
 // Options come from the request whose name chose the dialog, so they fit its properties.
 type AnyDialog = ComponentType<Record<string, unknown> & { onClose: () => void }>;
 
-const DIALOGS: Record<ModalName, AnyDialog> = {
-  CreatePinboard: CreatePinboardModal as AnyDialog,
-  MergePinboard: MergePinboardModal as unknown as AnyDialog,
-  DeleteAllFlights: DeleteAllFlightsModal as AnyDialog,
-  LoadPanelFlight: LoadPanelFlightModal as unknown as AnyDialog,
-};
+type OpenDialogProps = { request: ModalRequest; dialogs: ModalDialogs };
 
-function OpenDialog({ request }: { request: ModalRequest }) {
+function OpenDialog({ request, dialogs }: OpenDialogProps) {
   const close = useSetAtom(closeModalRequest);
   const onClose = useCallback(() => close(request), [close, request]);
-  const Dialog = Object.hasOwn(DIALOGS, request.modal) ? DIALOGS[request.modal] : null;
+  const Dialog = Object.hasOwn(dialogs, request.modal)
+    ? (dialogs[request.modal] as unknown as AnyDialog)
+    : null;
   if (!Dialog) return null;
   return (
     <ModalCard testID="modal-card">
@@ -35,11 +34,13 @@ function OpenDialog({ request }: { request: ModalRequest }) {
   );
 }
 
-/** Shows the requested dialog; mounted once, by the main screen. */
-export function ModalRoot() {
+/** Shows the requested one of `dialogs`; mounted once, by the main screen. */
+export function ModalRoot({ dialogs }: { dialogs: ModalDialogs }) {
   const request = useAtomValue(currentModalState);
   // Keyed by the request, so a new dialog never inherits the screen state of an earlier one.
-  return request ? <OpenDialog key={requestKey(request)} request={request} /> : null;
+  return request ? (
+    <OpenDialog key={requestKey(request)} request={request} dialogs={dialogs} />
+  ) : null;
 }
 
 const keys = new WeakMap<ModalRequest, number>();

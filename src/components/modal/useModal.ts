@@ -2,18 +2,14 @@ import { atom, useStore } from 'jotai';
 import { useCallback } from 'react';
 
 import { logger } from '../../app/logger';
-import type { CreatePinboardModalProps } from './CreatePinboardModal';
-import type { DeleteAllFlightsModalProps } from './DeleteAllFlightsModal';
-import type { LoadPanelFlightModalProps } from './LoadPanelFlightModal';
-import type { MergePinboardModalProps } from './MergePinboardModal';
 
-/** Each named dialog's options: its properties but the host's `onClose`. */
-export type ModalOptions = {
-  CreatePinboard: Omit<CreatePinboardModalProps, 'onClose'>;
-  MergePinboard: Omit<MergePinboardModalProps, 'onClose'>;
-  DeleteAllFlights: Omit<DeleteAllFlightsModalProps, 'onClose'>;
-  LoadPanelFlight: Omit<LoadPanelFlightModalProps, 'onClose'>;
-};
+/**
+ * Each named dialog's options: its properties but the host's `onClose`. The features' dialogs
+ * are added by declaration merging where the app registers their components (`appDialogs`),
+ * so that the kit knows no feature.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by merging
+export interface ModalOptions {}
 
 export type ModalName = keyof ModalOptions;
 

@@ -7,7 +7,7 @@ import { SecondaryButton } from '../../components/buttons';
 import { Box, Text } from '../../components/theme';
 import { NavigationFrame } from '../../navigation/NavigationFrame';
 import { chartToDisplay } from '../charts/chartToDisplay';
-import { RoutePills } from '../routeBar/RoutePills';
+import { RoutePills } from '../../components/RouteBar/RoutePills';
 
 /**
  * The signed-in user's screen. It stands in for the moving map until that is built, and

@@ -3,7 +3,10 @@ import { useStore } from 'jotai';
 import { useCallback } from 'react';
 
 import { toPinboardCharts, type IndexChart } from '../../api/userdata/pinboardChart';
-import { activePinboardMutationKey, useUpdatePinboardMutation } from '../../api/userdata/pinboards';
+import {
+  activePinboardMutationKey,
+  useUpdatePinboardMutation,
+} from '../../api/userdata/pinboardQueries';
 import type { PinboardChart, PinboardRecord } from '../../api/userdata/records';
 import { logger } from '../../app/logger';
 import { flightSelectedFlight } from '../flights/flightSelectedFlight';

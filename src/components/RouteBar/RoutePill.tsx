@@ -1,0 +1,167 @@
+import {
+  forwardRef,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ForwardedRef,
+} from 'react';
+import {
+  Pressable,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { mergeRefs } from '../form/mergeRefs';
+import { usePressState } from '../buttons/usePressState';
+import type { GlyphProps } from '../icons/iconProps';
+import { Box } from '../theme/Box';
+import { Text } from '../theme/Text';
+import { useSx } from '../theme/ThemeProvider';
+import { contextMenuHandlers } from './contextMenuHandlers';
+import { ChevronGlyph } from './routeBarGlyphs';
+import { RoutePillMenu, type RoutePillContextOption } from './RoutePillMenu';
+
+export type { RoutePillContextOption } from './RoutePillMenu';
+
+export type RoutePillProps = {
+  Icon?: ComponentType<GlyphProps>;
+  text: string;
+  subText?: string;
+  backgroundColor: string;
+  borderColor: string;
+  hoverColor: string;
+  /** A theme colour name or a colour. */
+  contentColor?: string;
+  primaryAction?: () => void;
+  contextOptions?: readonly RoutePillContextOption[];
+  openContextMenuOnPrimary?: boolean;
+  testID?: string;
+};
+
+type Locked = { width: number; Icon: RoutePillProps['Icon']; text: string; subText?: string };
+
+/** The rounded button of one route element; the ref reaches its outer view for measuring. */
+export const RoutePill = forwardRef(function RoutePill(
+  {
+    Icon,
+    text,
+    subText,
+    backgroundColor,
+    borderColor,
+    hoverColor,
+    contentColor = 'White',
+    primaryAction,
+    contextOptions,
+    openContextMenuOnPrimary = false,
+    testID,
+  }: RoutePillProps,
+  ref: ForwardedRef<View>,
+) {
+  const resolve = useSx();
+  const outer = useRef<View>(null);
+  const outerRef = useMemo(() => mergeRefs([outer, ref]), [ref]);
+  const { pressed, hovered, handlers } = usePressState();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [locked, setLocked] = useState<Locked | null>(null);
+
+  const hasMenu = (contextOptions?.length ?? 0) > 0;
+  const toggleMenu = () => setMenuOpen((open) => !open);
+  // A new icon or text lets the pill find its width again at the next layout.
+  const width =
+    locked && locked.Icon === Icon && locked.text === text && locked.subText === subText
+      ? locked.width
+      : undefined;
+  const onLayout = (event: LayoutChangeEvent) => {
+    if (width !== undefined) return;
+    setLocked({ width: event.nativeEvent.layout.width + 1, Icon, text, subText });
+  };
+  const onPress = hasMenu && openContextMenuOnPrimary ? toggleMenu : (primaryAction ?? undefined);
+  const color = String(resolve({ color: contentColor }).color ?? contentColor);
+
+  return (
+    <View
+      ref={outerRef}
+      collapsable={false}
+      onLayout={onLayout}
+      testID={testID ? `${testID}-outer` : undefined}
+    >
+      <Pressable
+        accessibilityRole="button"
+        testID={testID}
+        disabled={!onPress && !hasMenu}
+        onPress={onPress}
+        onLongPress={hasMenu ? toggleMenu : undefined}
+        {...handlers}
+        {...contextMenuHandlers(hasMenu ? toggleMenu : () => undefined)}
+      >
+        <Box
+          sx={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            height: 24,
+            width,
+            px: 'xs',
+            gap: 'xxs',
+            borderRadius: 10,
+            borderWidth: 1,
+            borderColor,
+            bg: hovered || pressed ? hoverColor : backgroundColor,
+            boxShadow: 'md',
+          }}
+        >
+          {Icon ? <Icon size={16} fill={color} /> : null}
+          <Text
+            variant="s"
+            numberOfLines={1}
+            selectable={false}
+            sx={{ fontFamily: 'monospace', fontWeight: '600', color, userSelect: 'none' }}
+          >
+            {text}
+          </Text>
+          {subText ? (
+            <Text
+              variant="xs"
+              numberOfLines={1}
+              selectable={false}
+              sx={{ fontFamily: 'monospace', fontWeight: '400', color, userSelect: 'none' }}
+            >
+              {subText}
+            </Text>
+          ) : null}
+          {hovered && hasMenu ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Open menu"
+              testID={testID ? `${testID}-chevron` : undefined}
+              onPress={() => setMenuOpen(true)}
+              style={
+                resolve({
+                  position: 'absolute',
+                  right: 0,
+                  top: 0,
+                  bottom: 0,
+                  justifyContent: 'center',
+                  px: 'xxs',
+                  borderRadius: 10,
+                  bg: hoverColor,
+                }) as StyleProp<ViewStyle>
+              }
+            >
+              <ChevronGlyph size={16} fill={color} />
+            </Pressable>
+          ) : null}
+        </Box>
+      </Pressable>
+      {menuOpen && hasMenu && contextOptions ? (
+        <RoutePillMenu
+          anchorRef={outer}
+          options={contextOptions}
+          onClose={() => setMenuOpen(false)}
+        />
+      ) : null}
+    </View>
+  );
+});

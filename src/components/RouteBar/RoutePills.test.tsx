@@ -1,0 +1,61 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+
+import type { Flight } from '../../api/userdata/records';
+import { useRouting } from '../../routing/useRouting';
+import { flightSelectedFlight } from '../../screens/flights/flightSelectedFlight';
+import { RoutePills } from './RoutePills';
+
+jest.mock('../../routing/useRouting');
+jest.mock('./useRouteTextSave', () => ({ useRouteTextSave: () => jest.fn() }));
+
+type Routing = ReturnType<typeof useRouting>;
+
+function renderBar(flight: Partial<Flight> | null, routing: Partial<Routing>) {
+  jest.mocked(useRouting).mockReturnValue(routing as Routing);
+  const store = createStore();
+  store.set(flightSelectedFlight, flight as Flight | null);
+  render(
+    <Provider store={store}>
+      <RoutePills />
+    </Provider>,
+  );
+}
+
+describe('RoutePills without pills', () => {
+  it('draws nothing, not even the edit button, without a selected flight', () => {
+    renderBar(null, { status: 'success', data: {} });
+    expect(screen.queryByTestId('RouteEditButton')).toBeNull();
+  });
+
+  it.each<[string, Partial<Flight>, Partial<Routing>, boolean]>([
+    ['an empty route string', { routestring: '' }, { status: 'success', data: {} }, true],
+    ['a route still loading', { routestring: 'EGLL DCT EDDF' }, { status: 'pending' }, false],
+    [
+      'the previous empty route on show while the new one loads',
+      { routestring: 'EGLL DCT EDDF' },
+      { status: 'success', data: {}, isPlaceholderData: true },
+      false,
+    ],
+    [
+      'a route the service could not read',
+      { routestring: 'EGLL DCT EDDF' },
+      { status: 'error' },
+      false,
+    ],
+  ])(
+    'with %s: the text route hint only when the route is known empty',
+    (_name, flight, routing, hint) => {
+      renderBar(flight, routing);
+      expect(screen.getByTestId('RouteEditButton')).toBeTruthy();
+      expect(screen.queryByText('Enter text route') !== null).toBe(hint);
+      expect(screen.queryByTestId('RoutePillsScroll-start')).toBeNull();
+    },
+  );
+
+  it('opens the text editor on the stored route when the service could not read it', () => {
+    renderBar({ routestring: 'EGLL-RW27L DCT EDDF' }, { status: 'error' });
+    fireEvent.press(screen.getByTestId('RouteEditButton'));
+    expect(screen.getByTestId('RouteStringInput').props.value).toBe('EGLL/27L DCT EDDF');
+  });
+});

@@ -1,0 +1,107 @@
+/** @jest-environment node */
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+
+import type { Flight } from '../../api/userdata/records';
+import { createTestQueryClient, wrapperFor } from '../../api/userdata/testing/queryWrapper';
+import { startTestServices, type TestServices } from '../../api/userdata/testing/startTestServices';
+import type { RouteInfo } from '../../routing/types';
+
+// App modules read the services origin when first loaded, so they come after the services.
+let stack: TestServices;
+let flights: typeof import('../../api/userdata');
+let fetchRouting: typeof import('../../routing/fetchRouting').fetchRouting;
+let cell: typeof import('../../screens/flights/flightSelectedFlight');
+let removal: typeof import('./useRemoveRouteItem');
+let textSave: typeof import('./useRouteTextSave');
+
+const control = (name: string, body: unknown = {}) => stack.control(name, body);
+/** Paths of the requests answered since the log was cleared, in order. */
+async function requestPaths(): Promise<string[]> {
+  return (await stack.requestLog()).map((entry) => entry.path);
+}
+
+beforeAll(async () => {
+  stack = await startTestServices({ scopes: ['userdata', 'fmsdata'] });
+  flights = require('../../api/userdata');
+  fetchRouting = (
+    require('../../routing/fetchRouting') as typeof import('../../routing/fetchRouting')
+  ).fetchRouting;
+  cell = require('../../screens/flights/flightSelectedFlight');
+  removal = require('./useRemoveRouteItem');
+  textSave = require('./useRouteTextSave');
+});
+afterAll(() => stack.close());
+
+let user = 0;
+beforeEach(async () => {
+  user += 1;
+  await stack.signIn(`bar-${user}`);
+  await control('reset');
+});
+
+function renderSaves(selected: Flight | null) {
+  const store = createStore();
+  store.set(cell.flightSelectedFlight, selected);
+  const view = renderHook(
+    () => ({ remove: removal.useRemoveRouteItem(), saveText: textSave.useRouteTextSave() }),
+    { wrapper: wrapperFor(createTestQueryClient(), store) },
+  );
+  return { ...view, selected: () => store.get(cell.flightSelectedFlight) };
+}
+
+const ROUTE = 'EGLL DCT LAM UL607 SOMVA UL607 KOK DCT EDDF';
+
+async function selectedWithParse(routestring: string) {
+  const flight = await flights.createFlight({ routestring });
+  const route: RouteInfo = await fetchRouting(routestring);
+  await stack.clearLog();
+  return { flight, route, ...renderSaves(flight) };
+}
+
+describe('route item edits of the bar', () => {
+  it.each([
+    // The airway leg LAM–SOMVA, then the point SOMVA between two legs.
+    [2, 'EGLL DCT LAM DCT SOMVA UL607 KOK DCT EDDF'],
+    [3, 'EGLL DCT LAM DCT KOK DCT EDDF'],
+  ])('item %d saves the full route string as it stands, without a parse', async (index, saved) => {
+    const { route, result, selected } = await selectedWithParse(ROUTE);
+    const items = route.expanded_route_items ?? [];
+    act(() => result.current.remove(route, items[index], index));
+    await waitFor(() => expect(selected()?.routestring).toBe(saved));
+    expect((await requestPaths()).filter((p) => p.startsWith('/fmsdata'))).toEqual([]);
+  });
+
+  it('leaves the flight as it was when the save fails', async () => {
+    const { route, flight, result, selected } = await selectedWithParse(ROUTE);
+    await stack.failNext(500);
+    act(() => result.current.remove(route, route.expanded_route_items![2], 2));
+    await waitFor(async () => expect(await requestPaths()).toHaveLength(1));
+    expect(selected()).toEqual(flight);
+  });
+});
+
+describe('the typed route', () => {
+  it('is saved as the compact reading of the routing service', async () => {
+    const { result, selected } = await selectedWithParse('EGLL DCT EHAM');
+    await act(() => result.current.saveText('EGLL LAM UL607 KOK EDDF'));
+    expect(selected()?.routestring).toBe('EGLL DCT LAM UL607 KOK DCT EDDF');
+  });
+
+  it('empty is saved as the empty route without asking the routing service', async () => {
+    const { result, selected } = await selectedWithParse(ROUTE);
+    await act(() => result.current.saveText(''));
+    expect(selected()?.routestring).toBe('');
+    expect((await requestPaths()).filter((p) => p.startsWith('/fmsdata'))).toEqual([]);
+  });
+
+  it.each([
+    ['an unreadable routing answer', () => control('fmsdata/unreadable-routing', { count: 1 })],
+    ['a failed save', () => stack.failNext(500)],
+  ])('saves nothing after %s', async (_name, fail) => {
+    const { flight, result, selected } = await selectedWithParse(ROUTE);
+    await fail();
+    await expect(act(() => result.current.saveText('EGLL DCT EHAM'))).rejects.toThrow();
+    expect(selected()).toEqual(flight);
+  });
+});
