@@ -31,5 +31,23 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The UI kit holds reused UI only: features build on it, never the other way round.
+    files: ['src/components/{buttons,form,icons,kit,modal,segmentedControl,sheet,theme,toasts}/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./){2,}(api|routing|screens|map|navigation)(/|$)',
+              message:
+                'The UI kit does not import features; take what it needs through its bindings or props.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 );
