@@ -10,6 +10,7 @@ import { routingService } from './fmsdata/routingService';
 import { createTestControls } from './lib/controls';
 import { applyCors, sendJson, type Handler, type ServiceContext } from './lib/http';
 import { navdataService } from './navdata/navdataService';
+import { searchService } from './search/searchService';
 import { offlineDetection } from './static/offlineDetection';
 import { userdataService } from './userdata/userdataService';
 
@@ -38,6 +39,7 @@ const SERVICES: [prefix: string, factory: ServiceFactory][] = [
   ['/fmsdata', routingService],
   ['/fmsdata', routeCalculationService],
   ['/charts', chartsService],
+  ['/search', searchService],
   ['/identity', identityService],
   ['/code', () => deviceCodeRedirect],
 ];

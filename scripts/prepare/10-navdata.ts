@@ -1,11 +1,10 @@
 // Builds the sample navigation database (services/.generated/navdata.sqlite) unless the stamp of
 // its inputs (format version, sample and build sources, airfield package) is unchanged.
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import Database from 'better-sqlite3';
-
+import { storedStamp } from '../../services/lib/generatedDatabase';
 import { buildNavdata } from '../../services/navdata/build/buildNavdata';
 import { AIRFIELDS_FILE } from '../../services/navdata/build/world';
 import { NAVDATA_FILE } from '../../services/navdata/db';
@@ -39,21 +38,8 @@ function inputStamp(): string {
   return hash.digest('hex').slice(0, 16);
 }
 
-function currentStamp(): string | null {
-  if (!existsSync(NAVDATA_FILE)) return null;
-  try {
-    const db = new Database(NAVDATA_FILE, { readonly: true });
-    const row = db.prepare("SELECT value FROM meta WHERE key = 'stamp'").get() as
-      { value: string } | undefined;
-    db.close();
-    return row?.value ?? null;
-  } catch {
-    return null;
-  }
-}
-
 const stamp = inputStamp();
-if (currentStamp() === stamp) {
+if (storedStamp(NAVDATA_FILE) === stamp) {
   console.log('navdata: up to date');
 } else {
   const started = Date.now();

@@ -1,8 +1,4 @@
-import { mkdirSync, renameSync, rmSync } from 'node:fs';
-import path from 'node:path';
-
-import Database from 'better-sqlite3';
-
+import { createGeneratedDatabase } from '../../lib/generatedDatabase';
 import type { AirportCommunicationRow, RunwayRow } from '../db';
 import { NAVDATA_DDL, NAVDATA_FORMAT_VERSION } from '../tables';
 import { CYCLE } from './magvar';
@@ -30,13 +26,7 @@ export function buildNavdata(file: string, stamp: string): { counts: Record<stri
     groupBy<AirportCommunicationRow>(world.communications, (c) => c.airport_icao),
   );
 
-  mkdirSync(path.dirname(file), { recursive: true });
-  const temporary = `${file}.${process.pid}.tmp`;
-  rmSync(temporary, { force: true });
-  const db = new Database(temporary);
-  db.pragma('journal_mode = OFF');
-  db.pragma('synchronous = OFF');
-  db.exec(NAVDATA_DDL);
+  const { db, finish } = createGeneratedDatabase(file, NAVDATA_DDL);
 
   const tables: [string, object[]][] = [
     ['airports', world.airports],
@@ -77,7 +67,6 @@ export function buildNavdata(file: string, stamp: string): { counts: Record<stri
       for (const row of rows) insert.run(row);
     }
   })();
-  db.close();
-  renameSync(temporary, file);
+  finish();
   return { counts };
 }

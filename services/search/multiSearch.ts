@@ -1,0 +1,188 @@
+import {
+  COLLECTIONS,
+  isCollectionName,
+  type CollectionName,
+  type SearchDocument,
+} from './collections';
+import { highlightField, type FieldHighlight } from './highlight';
+import type { Match, SearchIndex } from './searchIndex';
+import { tokensOf } from './textFold';
+
+/** One search of a multi-search request: the search server's parameters, as sent. */
+export type SearchParams = Record<string, unknown>;
+
+export type SearchHit = {
+  document: SearchDocument;
+  highlight: Record<string, Omit<FieldHighlight, 'field'> & { value?: string }>;
+  highlights: (FieldHighlight & { value?: string })[];
+  text_match: number;
+};
+
+export type SearchError = { code: number; error: string };
+
+export type SearchAnswer = {
+  facet_counts: [];
+  found: number;
+  out_of: number;
+  page: number;
+  request_params: { collection_name: string; first_q: string; per_page: number; q: string };
+  search_cutoff: false;
+  search_time_ms: number;
+} & (
+  | { hits: SearchHit[] }
+  | {
+      grouped_hits: { group_key: unknown[]; found: number; hits: SearchHit[] }[];
+      found_docs: number;
+    }
+);
+
+export type SearchResult = SearchAnswer | SearchError;
+
+const DEFAULT_PER_PAGE = 10;
+const MAX_PER_PAGE = 250;
+const DEFAULT_GROUP_LIMIT = 3;
+const MAX_GROUP_LIMIT = 99;
+
+class ParamError extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** A list parameter: "a,b" or ["a", "b"]; empty entries dropped. */
+function listParam(value: unknown): string[] {
+  const items = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : [];
+  return items
+    .filter((item): item is string => typeof item === 'string')
+    .map((item) => item.trim())
+    .filter(Boolean);
+}
+
+function wholeParam(
+  params: SearchParams,
+  name: string,
+  fallback: number,
+  min: number,
+  max: number,
+) {
+  const raw = params[name];
+  if (raw === undefined || raw === null || raw === '') return fallback;
+  const value = typeof raw === 'number' ? raw : typeof raw === 'string' ? Number(raw) : NaN;
+  if (!Number.isInteger(value) || value < min || value > max) {
+    if (name === 'per_page' && Number.isInteger(value) && value > max)
+      throw new ParamError(422, `Only upto ${max} hits can be fetched per page.`);
+    throw new ParamError(
+      400,
+      `Parameter \`${name}\` must be a whole number from ${min} to ${max}.`,
+    );
+  }
+  return value;
+}
+
+function fieldsOf(collection: CollectionName, names: string[], textOnly: boolean): string[] {
+  const schema = COLLECTIONS[collection];
+  for (const name of names) {
+    if (schema.textFields.includes(name)) continue;
+    if (!schema.otherFields.includes(name))
+      throw new ParamError(404, `Could not find a field named \`${name}\` in the schema.`);
+    if (textOnly)
+      throw new ParamError(400, `Field \`${name}\` should be a string or a string array.`);
+  }
+  return names;
+}
+
+function hitOf(
+  document: SearchDocument,
+  score: number,
+  tokens: readonly string[] | null,
+  queryBy: readonly string[],
+  fullFields: ReadonlySet<string>,
+): SearchHit {
+  const highlights: SearchHit['highlights'] = [];
+  for (const field of tokens ? queryBy : []) {
+    const value = document[field];
+    const marked = typeof value === 'string' ? highlightField(field, value, tokens ?? []) : null;
+    if (marked)
+      highlights.push(fullFields.has(field) ? { ...marked, value: marked.snippet } : marked);
+  }
+  const highlight = Object.fromEntries(highlights.map(({ field, ...rest }) => [field, rest]));
+  return { document, highlight, highlights, text_match: score };
+}
+
+/** Answers one search against the index, or says what is wrong with it. */
+export function runSearch(index: SearchIndex, params: SearchParams): SearchResult {
+  const started = process.hrtime.bigint();
+  const collection = params.collection;
+  if (!isCollectionName(collection)) return { code: 404, error: 'Not found.' };
+  try {
+    const q =
+      typeof params.q === 'string'
+        ? params.q
+        : typeof params.q === 'number'
+          ? String(params.q)
+          : '';
+    const wildcard = q.trim() === '*';
+    const queryBy = fieldsOf(collection, listParam(params.query_by), true);
+    if (!wildcard && !queryBy.length)
+      throw new ParamError(400, 'No search fields specified for the query.');
+    const groupBy = fieldsOf(collection, listParam(params.group_by), false);
+    const perPage = wholeParam(params, 'per_page', DEFAULT_PER_PAGE, 0, MAX_PER_PAGE);
+    const page = wholeParam(params, 'page', 1, 1, Number.MAX_SAFE_INTEGER);
+    const groupLimit = wholeParam(params, 'group_limit', DEFAULT_GROUP_LIMIT, 1, MAX_GROUP_LIMIT);
+    const fullFields = new Set(listParam(params.highlight_full_fields));
+
+    const tokens = wildcard ? null : tokensOf(q);
+    const matches: Match[] = tokens
+      ? tokens.length
+        ? index.match(collection, tokens, queryBy)
+        : []
+      : index.all(collection);
+    const from = (page - 1) * perPage;
+    const hitsOf = (picked: Match[]) => {
+      const documents = index.documents(picked.map((m) => m.doc));
+      return documents.map((document, i) =>
+        hitOf(document, picked[i].score, tokens, queryBy, fullFields),
+      );
+    };
+    const common = {
+      facet_counts: [] as [],
+      out_of: index.size(collection),
+      page,
+      request_params: { collection_name: collection, first_q: q, per_page: perPage, q },
+      search_cutoff: false as const,
+    };
+    const elapsed = () => Math.round(Number(process.hrtime.bigint() - started) / 1e6);
+
+    if (!groupBy.length) {
+      const hits = hitsOf(matches.slice(from, from + perPage));
+      return { ...common, found: matches.length, hits, search_time_ms: elapsed() };
+    }
+    // Groups in the order of their best hit; a page holds `per_page` groups.
+    const groups = new Map<string, { key: unknown[]; matches: Match[] }>();
+    for (const match of matches) {
+      const key = groupBy.map((field) => index.valueOf(collection, field, match.doc) ?? '');
+      const name = JSON.stringify(key);
+      const group = groups.get(name);
+      if (group) group.matches.push(match);
+      else groups.set(name, { key, matches: [match] });
+    }
+    const grouped_hits = [...groups.values()].slice(from, from + perPage).map((group) => ({
+      group_key: group.key,
+      found: group.matches.length,
+      hits: hitsOf(group.matches.slice(0, groupLimit)),
+    }));
+    return {
+      ...common,
+      found: groups.size,
+      found_docs: matches.length,
+      grouped_hits,
+      search_time_ms: elapsed(),
+    };
+  } catch (error) {
+    if (error instanceof ParamError) return { code: error.code, error: error.message };
+    throw error;
+  }
+}
