@@ -12,6 +12,7 @@ import { applyCors, sendJson, type Handler, type ServiceContext } from './lib/ht
 import { navdataService } from './navdata/navdataService';
 import { searchService } from './search/searchService';
 import { offlineDetection } from './static/offlineDetection';
+import { trafficService } from './traffic/trafficService';
 import { userdataService } from './userdata/userdataService';
 
 export type ServicesOptions = {
@@ -40,6 +41,7 @@ const SERVICES: [prefix: string, factory: ServiceFactory][] = [
   ['/fmsdata', routeCalculationService],
   ['/charts', chartsService],
   ['/search', searchService],
+  ['/traffic', trafficService],
   ['/identity', identityService],
   ['/code', () => deviceCodeRedirect],
 ];
