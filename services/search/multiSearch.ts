@@ -118,12 +118,9 @@ export function runSearch(index: SearchIndex, params: SearchParams): SearchResul
   const collection = params.collection;
   if (!isCollectionName(collection)) return { code: 404, error: 'Not found.' };
   try {
-    const q =
-      typeof params.q === 'string'
-        ? params.q
-        : typeof params.q === 'number'
-          ? String(params.q)
-          : '';
+    if (typeof params.q !== 'string' && typeof params.q !== 'number')
+      throw new ParamError(400, 'Parameter `q` is required.');
+    const q = String(params.q);
     const wildcard = q.trim() === '*';
     const queryBy = fieldsOf(collection, listParam(params.query_by), true);
     if (!wildcard && !queryBy.length)

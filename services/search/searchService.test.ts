@@ -208,9 +208,10 @@ describe('search service', () => {
     { name: 'no fields to search', search: { ...SEARCH_TAB, query_by: '' }, code: 400 },
     { name: 'an unknown field', search: { ...SEARCH_TAB, query_by: 'name,elevation' }, code: 404 },
     { name: 'a page too large', search: { ...SEARCH_TAB, per_page: 251 }, code: 422 },
+    { name: 'no query', search: { ...SEARCH_TAB, q: undefined }, code: 400 },
     { name: 'a page number below one', search: { ...SEARCH_TAB, page: 0 }, code: 400 },
   ])('answers $name with an error in its result alone', async ({ search: bad, code }) => {
-    const [result, good] = await search({ ...bad, q: 'egll' }, { ...SEARCH_TAB, q: 'egll' });
+    const [result, good] = await search({ q: 'egll', ...bad }, { ...SEARCH_TAB, q: 'egll' });
     expect(result).toEqual({ code, error: expect.any(String) });
     expect(good.found).toBeGreaterThan(0);
   });
