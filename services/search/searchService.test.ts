@@ -4,6 +4,7 @@ import { searchApiKey } from './searchService';
 
 let services: RunningServices;
 const KEY = searchApiKey();
+const APP_ORIGIN = 'http://127.0.0.1:8080';
 
 type Hit = {
   document: Record<string, unknown>;
@@ -60,7 +61,7 @@ async function search(...searches: Record<string, unknown>[]): Promise<Result[]>
 const ids = (result: Result) => (result.hits ?? []).map((hit) => hit.document.id);
 
 beforeAll(async () => {
-  services = await startServices({ testControls: true });
+  services = await startServices({ testControls: true, appOrigins: [APP_ORIGIN] });
 });
 afterAll(() => services.close());
 beforeEach(() => fetch(`${services.origin}/__control/reset`, { method: 'POST' }));
@@ -110,6 +111,20 @@ describe('search service', () => {
   ])('takes $name', async ({ key, header, status }) => {
     const response = await post({ searches: [{ ...SEARCH_TAB, q: 'egll' }] }, { key, header });
     expect(response.status).toBe(status);
+  });
+
+  it("grants the app's origin the answer to a simple cross-origin request", async () => {
+    // Plain-text JSON with the key in the query needs no preflight (those are the server's).
+    const response = await fetch(
+      `${services.origin}/search/multi_search?x-typesense-api-key=${KEY}`,
+      {
+        method: 'POST',
+        headers: { Origin: APP_ORIGIN, 'Content-Type': 'text/plain' },
+        body: JSON.stringify({ searches: [{ ...SEARCH_TAB, q: 'egll' }] }),
+      },
+    );
+    expect(response.status).toBe(200);
+    expect(response.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
   });
 
   it('refuses what is not a multi-search', async () => {
