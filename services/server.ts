@@ -12,6 +12,7 @@ import { applyCors, sendJson, type Handler, type ServiceContext } from './lib/ht
 import { navdataService } from './navdata/navdataService';
 import { offlineDetection } from './static/offlineDetection';
 import { userdataService } from './userdata/userdataService';
+import { weatherService } from './weather/weatherService';
 
 export type ServicesOptions = {
   port?: number;
@@ -38,6 +39,7 @@ const SERVICES: [prefix: string, factory: ServiceFactory][] = [
   ['/fmsdata', routingService],
   ['/fmsdata', routeCalculationService],
   ['/charts', chartsService],
+  ['/weather', weatherService],
   ['/identity', identityService],
   ['/code', () => deviceCodeRedirect],
 ];
