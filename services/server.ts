@@ -7,6 +7,7 @@ import { deviceCodeRedirect, identityService } from './identity/identityService'
 import { chartsService } from './charts/chartsService';
 import { routeCalculationService } from './fmsdata/routeCalculationService';
 import { routingService } from './fmsdata/routingService';
+import { flightPlanningService } from './flightplanning/flightPlanningService';
 import { createTestControls } from './lib/controls';
 import { applyCors, sendJson, type Handler, type ServiceContext } from './lib/http';
 import { navdataService } from './navdata/navdataService';
@@ -40,6 +41,7 @@ const SERVICES: [prefix: string, factory: ServiceFactory][] = [
   ['/fmsdata', routeCalculationService],
   ['/charts', chartsService],
   ['/weather', weatherService],
+  ['/flightplanning', flightPlanningService],
   ['/identity', identityService],
   ['/code', () => deviceCodeRedirect],
 ];

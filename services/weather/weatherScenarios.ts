@@ -27,7 +27,7 @@ export const STATION_SCENARIOS: Readonly<Record<string, StationScenario>> = {
   EHAM: { sky: { kind: 'low' } },
   EBBR: { wind: { kind: 'along', runway: 25 }, sky: { kind: 'low' } },
   // Alternates near London and Frankfurt on and just below 2000 ft and 2000 m.
-  EGSS: { sky: { kind: 'minima', ceilingFt: 2000, visibilityM: 2000 } },
+  EGLF: { sky: { kind: 'minima', ceilingFt: 2000, visibilityM: 2000 } },
   EGGW: { sky: { kind: 'minima', ceilingFt: 1900, visibilityM: 1900 } },
   EDFH: { sky: { kind: 'minima', ceilingFt: 2000, visibilityM: 2000 } },
   EDFM: { sky: { kind: 'minima', ceilingFt: 1900, visibilityM: 1900 } },
