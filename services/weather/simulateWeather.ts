@@ -18,6 +18,8 @@ export const hourOf = (ms: number) => Math.floor(ms / HOUR_MS);
 
 const round = (value: number, step: number) => Math.round(value / step) * step;
 const normalDegrees = (deg: number) => ((Math.round(deg) % 360) + 360) % 360 || 360;
+/** A reported wind direction: tens of degrees, north written as 360. */
+const windDirection = (deg: number) => round(normalDegrees(deg), 10) || 360;
 
 function dayOfYear(hour: number): number {
   const date = new Date(hour * HOUR_MS);
@@ -62,7 +64,7 @@ function windFor(
   const jitter = (noise('wind-jitter', 4) - 0.5) * 2;
   if (scenario.wind?.kind === 'along') {
     return {
-      degrees: round(normalDegrees(runwayHeading(station, scenario.wind.runway) + 10 * jitter), 10),
+      degrees: windDirection(runwayHeading(station, scenario.wind.runway) + 10 * jitter),
       speed: Math.round(8 + 10 * noise('speed', 8)),
     };
   }
@@ -70,11 +72,7 @@ function windFor(
     const side = noise('side', 48) < 0.5 ? 90 : -90;
     const speed = Math.round(14 + 10 * noise('speed', 8));
     return {
-      degrees:
-        round(
-          normalDegrees(runwayHeading(station, scenario.wind.runway) + side + 10 * jitter),
-          10,
-        ) || 360,
+      degrees: windDirection(runwayHeading(station, scenario.wind.runway) + side + 10 * jitter),
       speed,
       ...(speed >= 20 ? { gust: speed + 10 } : {}),
     };
@@ -83,7 +81,7 @@ function windFor(
   if (speed < 2) return { degrees: 0, speed: 0 };
   if (speed < 4) return { degrees: null, speed };
   return {
-    degrees: round(normalDegrees(360 * noise('direction', 30)), 10) || 360,
+    degrees: windDirection(360 * noise('direction', 30)),
     speed,
     ...(speed >= 15 ? { gust: speed + Math.round(8 + 6 * noise('gust', 3)) } : {}),
   };
