@@ -7,6 +7,7 @@ import { deviceCodeRedirect, identityService } from './identity/identityService'
 import { chartsService } from './charts/chartsService';
 import { routeCalculationService } from './fmsdata/routeCalculationService';
 import { routingService } from './fmsdata/routingService';
+import { flightPlanningService } from './flightplanning/flightPlanningService';
 import { createTestControls } from './lib/controls';
 import { applyCors, sendJson, type Handler, type ServiceContext } from './lib/http';
 import { navdataService } from './navdata/navdataService';
@@ -14,6 +15,7 @@ import { searchService } from './search/searchService';
 import { offlineDetection } from './static/offlineDetection';
 import { trafficService } from './traffic/trafficService';
 import { userdataService } from './userdata/userdataService';
+import { weatherService } from './weather/weatherService';
 
 export type ServicesOptions = {
   port?: number;
@@ -42,6 +44,8 @@ const SERVICES: [prefix: string, factory: ServiceFactory][] = [
   ['/charts', chartsService],
   ['/search', searchService],
   ['/traffic', trafficService],
+  ['/weather', weatherService],
+  ['/flightplanning', flightPlanningService],
   ['/identity', identityService],
   ['/code', () => deviceCodeRedirect],
 ];

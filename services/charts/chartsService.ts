@@ -1,9 +1,8 @@
 import { createReadStream, existsSync, readFileSync } from 'node:fs';
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
-import { authenticate } from '../lib/auth';
 import { sendJson, type Handler, type ServiceContext } from '../lib/http';
+import { requireScope } from '../lib/requireScope';
 import { NAVDATA_FILE, openNavdata } from '../navdata/db';
 
 import {
@@ -41,28 +40,6 @@ function knownAirport(icao: string): boolean {
   return openNavdata().airport(icao) !== null;
 }
 
-async function authorised(
-  req: IncomingMessage,
-  res: ServerResponse,
-  ctx: ServiceContext,
-): Promise<boolean> {
-  const owner = await authenticate(req, ctx);
-  if (!owner) {
-    sendJson(
-      res,
-      401,
-      { error: 'unauthorized', message: 'A valid access token is required' },
-      { 'WWW-Authenticate': 'Bearer' },
-    );
-    return false;
-  }
-  if (!owner.scopes.includes(REQUIRED_SCOPE)) {
-    sendJson(res, 403, { error: 'forbidden', message: 'The token lacks the charts scope' });
-    return false;
-  }
-  return true;
-}
-
 /**
  * The charts service: an airport's charts index in either version and the chart images,
  * day and night, drawn beforehand by the data preparation. Every answer needs a token with
@@ -91,7 +68,7 @@ export function chartsService(ctx: ServiceContext, dir = CHARTS_DIR): Handler {
       sendJson(res, 405, { error: 'method_not_allowed' });
       return true;
     }
-    if (!(await authorised(req, res, ctx))) return true;
+    if (!(await requireScope(req, res, ctx, REQUIRED_SCOPE))) return true;
     if (!index) {
       sendJson(res, 503, { error: 'charts_not_prepared' });
       return true;
