@@ -1,4 +1,4 @@
-import { Text, View, type TextStyle } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { FONT_FALLBACK } from '../../components/theme/fontFallback';
 import { resolveSx, type Theme } from '../../components/theme';
@@ -18,7 +18,7 @@ export function DesktopTitleBar({ resolvedTheme }: { resolvedTheme: Theme }) {
       color: 'White',
     },
     { theme: resolvedTheme, breakpointIndex: 0, fontFallback: FONT_FALLBACK },
-  ) as TextStyle;
+  );
   return (
     <View
       testID="desktop-title-bar"

@@ -6,13 +6,7 @@ import {
   type ComponentType,
   type ForwardedRef,
 } from 'react';
-import {
-  Pressable,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 
 import { mergeRefs } from '../form/mergeRefs';
 import { usePressState } from '../buttons/usePressState';
@@ -137,18 +131,16 @@ export const RoutePill = forwardRef(function RoutePill(
               accessibilityLabel="Open menu"
               testID={testID ? `${testID}-chevron` : undefined}
               onPress={() => setMenuOpen(true)}
-              style={
-                resolve({
-                  position: 'absolute',
-                  right: 0,
-                  top: 0,
-                  bottom: 0,
-                  justifyContent: 'center',
-                  px: 'xxs',
-                  borderRadius: 10,
-                  bg: hoverColor,
-                }) as StyleProp<ViewStyle>
-              }
+              style={resolve({
+                position: 'absolute',
+                right: 0,
+                top: 0,
+                bottom: 0,
+                justifyContent: 'center',
+                px: 'xxs',
+                borderRadius: 10,
+                bg: hoverColor,
+              })}
             >
               <ChevronGlyph size={16} fill={color} />
             </Pressable>

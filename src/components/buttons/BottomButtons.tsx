@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type PressableProps } from 'react-native';
 
 import { Text } from '../theme/Text';
 import { useSx } from '../theme/ThemeProvider';
@@ -37,17 +37,15 @@ function BottomStrip({
       disabled={disabled}
       {...props}
       {...handlers}
-      style={
-        resolve({
-          bg: state.background,
-          borderTopWidth: 1,
-          borderTopColor: state.border,
-          boxShadow: '0px -4px 4px rgba(0, 0, 0, 0.15)',
-          py: 'xs',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }) as StyleProp<ViewStyle>
-      }
+      style={resolve({
+        bg: state.background,
+        borderTopWidth: 1,
+        borderTopColor: state.border,
+        boxShadow: '0px -4px 4px rgba(0, 0, 0, 0.15)',
+        py: 'xs',
+        alignItems: 'center',
+        justifyContent: 'center',
+      })}
     >
       <Text
         variant="m"

@@ -1,5 +1,5 @@
 import { forwardRef, type ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { CloseIcon } from '../icons/CloseIcon';
 import { useSx, useTheme } from '../theme/ThemeProvider';
@@ -95,19 +95,17 @@ function makeIconButton(name: string, shape: Shape) {
         onPress={onPress}
         disabled={disabled}
         {...handlers}
-        style={
-          resolve({
-            width: size,
-            height: size,
-            borderRadius: shape.radius,
-            alignItems: 'center',
-            justifyContent: 'center',
-            borderWidth: 1,
-            bg: colors.background,
-            borderColor: colors.border,
-            boxShadow: disabled ? 'none' : 'sm',
-          }) as StyleProp<ViewStyle>
-        }
+        style={resolve({
+          width: size,
+          height: size,
+          borderRadius: shape.radius,
+          alignItems: 'center',
+          justifyContent: 'center',
+          borderWidth: 1,
+          bg: colors.background,
+          borderColor: colors.border,
+          boxShadow: disabled ? 'none' : 'sm',
+        })}
       >
         {children}
       </Pressable>

@@ -1,5 +1,5 @@
 import { forwardRef, type ComponentRef, type ComponentType, type ReactNode } from 'react';
-import { Pressable, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type PressableProps } from 'react-native';
 
 import type { GlyphProps } from '../icons/iconProps';
 import { mergeSx, type Sx } from '../theme/resolveSx';
@@ -84,39 +84,35 @@ export const TextButton = forwardRef<
       disabled={disabled}
       {...pressableProps}
       {...handlers}
-      style={resolve(mergeSx({ width: 'full', flexShrink: 1 }, sx)) as StyleProp<ViewStyle>}
+      style={resolve(mergeSx({ width: 'full', flexShrink: 1 }, sx))}
     >
       <View
-        style={
-          resolve({
-            flexDirection: 'row',
-            alignItems: 'center',
-            justifyContent: 'center',
-            height: measures.height,
-            borderRadius: measures.radius,
-            px: measures.px,
-            bg: state.background,
-            borderWidth: 1,
-            borderColor: state.border,
-            boxShadow: shadow ? measures.shadow : 'none',
-          }) as StyleProp<ViewStyle>
-        }
+        style={resolve({
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'center',
+          height: measures.height,
+          borderRadius: measures.radius,
+          px: measures.px,
+          bg: state.background,
+          borderWidth: 1,
+          borderColor: state.border,
+          boxShadow: shadow ? measures.shadow : 'none',
+        })}
       >
         {Icon ? (
           <View
-            style={
-              resolve(
-                centred
-                  ? {
-                      position: 'absolute',
-                      left: measures.inset,
-                      top: 0,
-                      bottom: 0,
-                      justifyContent: 'center',
-                    }
-                  : { marginRight: 'xxs' },
-              ) as StyleProp<ViewStyle>
-            }
+            style={resolve(
+              centred
+                ? {
+                    position: 'absolute',
+                    left: measures.inset,
+                    top: 0,
+                    bottom: 0,
+                    justifyContent: 'center',
+                  }
+                : { marginRight: 'xxs' },
+            )}
           >
             <Icon size={measures.icon} fill={iconFill} />
           </View>

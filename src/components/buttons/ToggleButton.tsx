@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { useSx } from '../theme/ThemeProvider';
 import type { BoxColors } from './stateColors';
@@ -42,19 +42,17 @@ export function ToggleButton({
       testID={testID}
       onPress={() => onToggle(!isToggled)}
       {...handlers}
-      style={
-        resolve({
-          width: 40,
-          height: 40,
-          borderRadius: 8,
-          borderWidth: 1,
-          alignItems: 'center',
-          justifyContent: 'center',
-          bg: colors.background,
-          borderColor: colors.border,
-          boxShadow: 'md',
-        }) as StyleProp<ViewStyle>
-      }
+      style={resolve({
+        width: 40,
+        height: 40,
+        borderRadius: 8,
+        borderWidth: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        bg: colors.background,
+        borderColor: colors.border,
+        boxShadow: 'md',
+      })}
     >
       {children}
     </Pressable>

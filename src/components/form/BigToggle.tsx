@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from 'react-native';
 
 import type { IconProps } from '../icons/iconProps';
 import { Box } from '../theme/Box';
@@ -36,22 +36,20 @@ export function BigToggle({
       accessibilityState={{ checked: isActive }}
       testID={testID}
       onPress={toggle}
-      style={
-        resolve(
-          mergeSx(
-            {
-              flexDirection: 'row',
-              alignItems: 'center',
-              px: 'xs',
-              py: 'xxs',
-              bg: isActive ? 'Blue/500' : 'transparent',
-              borderBottomWidth: 1,
-              borderBottomColor: 'Background/600',
-            },
-            sx,
-          ),
-        ) as StyleProp<ViewStyle>
-      }
+      style={resolve(
+        mergeSx(
+          {
+            flexDirection: 'row',
+            alignItems: 'center',
+            px: 'xs',
+            py: 'xxs',
+            bg: isActive ? 'Blue/500' : 'transparent',
+            borderBottomWidth: 1,
+            borderBottomColor: 'Background/600',
+          },
+          sx,
+        ),
+      )}
     >
       {Icon ? (
         <Box

@@ -1,4 +1,4 @@
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useSx, useTheme } from '../theme/ThemeProvider';
@@ -15,18 +15,16 @@ export function CheckBox({ isOn, setIsOn, testID, accessibilityLabel }: ToggleCo
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPress={() => setIsOn(!isOn)}
-      style={
-        resolve({
-          width: 24,
-          height: 24,
-          borderRadius: 12,
-          borderWidth: 1.5,
-          borderColor: 'Background/600',
-          bg: isOn ? 'Blue/400' : 'Background/500',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }) as StyleProp<ViewStyle>
-      }
+      style={resolve({
+        width: 24,
+        height: 24,
+        borderRadius: 12,
+        borderWidth: 1.5,
+        borderColor: 'Background/600',
+        bg: isOn ? 'Blue/400' : 'Background/500',
+        alignItems: 'center',
+        justifyContent: 'center',
+      })}
     >
       {isOn ? (
         <Svg

@@ -1,4 +1,4 @@
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useSx } from '../theme/ThemeProvider';
 
@@ -19,33 +19,29 @@ export function Switch({ isOn, setIsOn, testID, accessibilityLabel }: ToggleCont
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPress={() => setIsOn(!isOn)}
-      style={
-        resolve({
-          width: 36,
-          height: 20,
-          borderRadius: 18,
-          borderWidth: 1,
-          bg: isOn ? 'Blue/400' : 'Background/500',
-          borderColor: isOn ? 'Blue/300' : 'Background/600',
-        }) as StyleProp<ViewStyle>
-      }
+      style={resolve({
+        width: 36,
+        height: 20,
+        borderRadius: 18,
+        borderWidth: 1,
+        bg: isOn ? 'Blue/400' : 'Background/500',
+        borderColor: isOn ? 'Blue/300' : 'Background/600',
+      })}
     >
       <View
         testID={testID ? `${testID}-knob` : undefined}
-        style={
-          resolve({
-            position: 'absolute',
-            top: 1,
-            ...(isOn ? { right: 1 } : { left: 1 }),
-            width: 16,
-            height: 16,
-            borderRadius: 8,
-            bg: 'White',
-            borderWidth: 1,
-            borderColor: 'Gray/5',
-            boxShadow: 'sm',
-          }) as StyleProp<ViewStyle>
-        }
+        style={resolve({
+          position: 'absolute',
+          top: 1,
+          ...(isOn ? { right: 1 } : { left: 1 }),
+          width: 16,
+          height: 16,
+          borderRadius: 8,
+          bg: 'White',
+          borderWidth: 1,
+          borderColor: 'Gray/5',
+          boxShadow: 'sm',
+        })}
       />
     </Pressable>
   );

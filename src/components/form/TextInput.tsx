@@ -4,10 +4,7 @@ import {
   StyleSheet,
   TextInput as NativeTextInput,
   View,
-  type StyleProp,
   type TextInputProps as NativeTextInputProps,
-  type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 
 import { PlatformX } from '../../app/PlatformX';
@@ -51,7 +48,7 @@ function ClearButton({ focused, onPress }: { focused: boolean; onPress: () => vo
       testID="text-input-clear"
       onPress={onPress}
       {...handlers}
-      style={resolve({ position: 'absolute', right: 'xs' }) as StyleProp<ViewStyle>}
+      style={resolve({ position: 'absolute', right: 'xs' })}
     >
       <CloseIcon size={GLYPH} fill={String(resolve({ color }).color)} />
     </Pressable>
@@ -122,11 +119,7 @@ export const TextInput = forwardRef<NativeInput, TextInputProps>(function TextIn
   const showsClear = canClear && hasText;
 
   return (
-    <View
-      style={
-        resolve({ width: 'full', justifyContent: 'center', ...(sx ?? {}) }) as StyleProp<ViewStyle>
-      }
-    >
+    <View style={resolve({ width: 'full', justifyContent: 'center', ...(sx ?? {}) })}>
       <NativeTextInput
         ref={mergeRefs([inputRef, ref])}
         value={value}
@@ -137,26 +130,24 @@ export const TextInput = forwardRef<NativeInput, TextInputProps>(function TextIn
         placeholderTextColor={hint}
         onLayout={() => setLaidOut(true)}
         {...fieldProps}
-        style={
-          resolve({
-            height: multiline ? undefined : 32,
-            maxHeight: 100,
-            py: 'xs',
-            pl: laidOut ? (Glyph ? INSET_WITH_GLYPH : 'xs') : 0,
-            pr: canClear ? INSET_WITH_GLYPH : 'xs',
-            bg: 'Background/500',
-            borderWidth: 1,
-            borderColor: focused ? 'Blue/700' : 'Background/600',
-            borderRadius: 10,
-            color: focused ? 'White' : 'Blue/100',
-            fontFamily,
-            fontWeight: '400',
-            fontSize: 'm',
-          }) as StyleProp<TextStyle>
-        }
+        style={resolve({
+          height: multiline ? undefined : 32,
+          maxHeight: 100,
+          py: 'xs',
+          pl: laidOut ? (Glyph ? INSET_WITH_GLYPH : 'xs') : 0,
+          pr: canClear ? INSET_WITH_GLYPH : 'xs',
+          bg: 'Background/500',
+          borderWidth: 1,
+          borderColor: focused ? 'Blue/700' : 'Background/600',
+          borderRadius: 10,
+          color: focused ? 'White' : 'Blue/100',
+          fontFamily,
+          fontWeight: '400',
+          fontSize: 'm',
+        })}
       />
       {Glyph ? (
-        <View style={[styles.glyph, resolve({ left: 'xs' }) as StyleProp<ViewStyle>]}>
+        <View style={[styles.glyph, resolve({ left: 'xs' })]}>
           <Glyph size={GLYPH} fill={hint} />
         </View>
       ) : null}

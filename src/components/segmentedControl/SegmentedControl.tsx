@@ -1,11 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { PlatformX } from '../../app/PlatformX';
@@ -88,22 +82,20 @@ export function SegmentedControl<T>({
   return (
     <View
       testID={testID}
-      style={
-        resolve(
-          mergeSx(
-            {
-              borderRadius: 10,
-              width: 'full',
-              bg: 'Background/500',
-              borderWidth: 1,
-              borderColor: 'Background/600',
-              p: tileMargin,
-              height: 32,
-            },
-            containerStyle,
-          ),
-        ) as StyleProp<ViewStyle>
-      }
+      style={resolve(
+        mergeSx(
+          {
+            borderRadius: 10,
+            width: 'full',
+            bg: 'Background/500',
+            borderWidth: 1,
+            borderColor: 'Background/600',
+            p: tileMargin,
+            height: 32,
+          },
+          containerStyle,
+        ),
+      )}
     >
       <View style={{ flex: 1, flexDirection: 'row' }} onLayout={onLayout}>
         <Animated.View
@@ -126,7 +118,7 @@ export function SegmentedControl<T>({
                 },
                 styleFor(tileStyle, currentIndex),
               ),
-            ) as StyleProp<ViewStyle>,
+            ),
             tileMotion,
           ]}
         />
@@ -141,19 +133,17 @@ export function SegmentedControl<T>({
               testID={testID ? `${testID}-segment-${index}` : undefined}
               disabled={disabled}
               onPress={() => onChange(index)}
-              style={
-                resolve(
-                  mergeSx(
-                    {
-                      flex: 1,
-                      py: 1.5,
-                      px: 3,
-                      ...(disabled ? { opacity: disabledOpacity, cursor: 'not-allowed' } : {}),
-                    },
-                    pressableWrapperStyle,
-                  ),
-                ) as StyleProp<ViewStyle>
-              }
+              style={resolve(
+                mergeSx(
+                  {
+                    flex: 1,
+                    py: 1.5,
+                    px: 3,
+                    ...(disabled ? { opacity: disabledOpacity, cursor: 'not-allowed' } : {}),
+                  },
+                  pressableWrapperStyle,
+                ),
+              )}
             >
               <View
                 style={{

@@ -1,5 +1,5 @@
 import { forwardRef, type ComponentRef } from 'react';
-import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 
 import type { Sx } from './resolveSx';
 import { useSx } from './ThemeProvider';
@@ -12,5 +12,5 @@ export const Box = forwardRef<ComponentRef<typeof View>, BoxProps>(function Box(
   ref,
 ) {
   const resolve = useSx();
-  return <View ref={ref} style={[resolve(sx) as StyleProp<ViewStyle>, style]} {...props} />;
+  return <View ref={ref} style={[resolve(sx), style]} {...props} />;
 });

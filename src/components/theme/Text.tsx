@@ -1,10 +1,5 @@
 import { forwardRef, type ComponentRef } from 'react';
-import {
-  Text as NativeText,
-  type StyleProp,
-  type TextProps as NativeTextProps,
-  type TextStyle,
-} from 'react-native';
+import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
 import { mergeSx, type Sx } from './resolveSx';
 import { useSx, useTheme } from './ThemeProvider';
@@ -22,14 +17,8 @@ export const Text = forwardRef<ComponentRef<typeof NativeText>, TextProps>(funct
 ) {
   const theme = useTheme();
   const resolve = useSx();
-  const variantStyle = (
-    Object.hasOwn(theme.text, variant) ? theme.text[variant] : theme.text.body
-  ) as Sx;
-  return (
-    <NativeText
-      ref={ref}
-      style={[resolve(mergeSx(variantStyle, sx)) as StyleProp<TextStyle>, style]}
-      {...props}
-    />
-  );
+  const variantStyle: Sx = Object.hasOwn(theme.text, variant)
+    ? theme.text[variant]
+    : theme.text.body;
+  return <NativeText ref={ref} style={[resolve(mergeSx(variantStyle, sx)), style]} {...props} />;
 });

@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { FONT_FALLBACK } from './fontFallback';
 import { breakpointIndexFor, pickResponsive, type Responsive } from './responsive';
-import { resolveSx, type ResolvedStyle, type Sx } from './resolveSx';
+import { resolveSx, type NativeStyle, type Sx } from './resolveSx';
 import { theme as defaultTheme, type Theme } from './theme';
 
 const ThemeContext = createContext<Theme>(defaultTheme);
@@ -33,7 +33,7 @@ export function useResponsiveValue<T>(value: Responsive<T>): T | undefined {
 }
 
 /** The resolver of sx styles for the current theme and window. */
-export function useSx(): (sx: Sx | null | undefined) => ResolvedStyle {
+export function useSx(): (sx: Sx | null | undefined) => NativeStyle {
   const theme = useTheme();
   const breakpointIndex = useBreakpointIndex();
   return useCallback(

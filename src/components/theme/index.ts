@@ -18,7 +18,7 @@
 export { Box, type BoxProps } from './Box';
 export { palette, prefixObjectKeys } from './palette';
 export { breakpointIndexFor, pickResponsive, type Responsive } from './responsive';
-export { mergeSx, resolveSx, shadowToBoxShadow, type ResolvedStyle, type Sx } from './resolveSx';
+export { mergeSx, resolveSx, shadowToBoxShadow, type NativeStyle, type Sx } from './resolveSx';
 export { getRouteBgColor, getRouteColor, getRouteIconBackgroundColor } from './routeColors';
 export { Text, type TextProps } from './Text';
 export { theme, type FontWeight, type ShadowToken, type TextVariant, type Theme } from './theme';

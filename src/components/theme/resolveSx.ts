@@ -1,16 +1,68 @@
+import type { ImageStyle, TextStyle } from 'react-native';
+
 import { pickResponsive, type Responsive } from './responsive';
 import type { FontWeight, ShadowToken, Theme } from './theme';
 
 type StyleValue = string | number | boolean | object | null | undefined;
 
-/**
- * A style whose values may be theme keys and may be given per breakpoint. Besides the usual
- * style names it knows the short forms `bg`, `p`/`px`/`py`/`pt`/`pr`/`pb`/`pl` and the
- * same for `m`, and `boxShadow` takes a named shadow.
- */
-export type Sx = { [prop: string]: Responsive<StyleValue> };
+/** The platform style names an sx style takes: every view and text style, and images' ones. */
+export type NativeStyle = TextStyle & Pick<ImageStyle, 'resizeMode' | 'tintColor' | 'objectFit'>;
 
-export type ResolvedStyle = Record<string, StyleValue>;
+type StyleName = keyof NativeStyle;
+
+// Style names whose values may be theme keys (colours, spaces, sizes, font sizes, shadows).
+type ColorName = 'color' | `${string}Color`;
+type SpaceName =
+  | `margin${string}`
+  | `padding${string}`
+  | 'gap'
+  | 'rowGap'
+  | 'columnGap'
+  | 'top'
+  | 'right'
+  | 'bottom'
+  | 'left';
+type SizeName = `${'' | 'min' | 'max'}${'width' | 'height' | 'Width' | 'Height'}` | 'flexBasis';
+type ThemedName = ColorName | SpaceName | SizeName | 'fontSize' | 'boxShadow';
+
+// The web build draws more cursors than the platform style names.
+type WebCursor = 'not-allowed' | 'default';
+
+/** A theme key, or a plain value of the style. */
+type SxValue<Name extends StyleName> = Responsive<
+  | NativeStyle[Name]
+  | (Name extends ThemedName ? string : never)
+  | (Name extends 'cursor' ? WebCursor : never)
+  | null
+>;
+
+type SxAliases = {
+  bg?: SxValue<'backgroundColor'>;
+  p?: SxValue<'padding'>;
+  px?: SxValue<'paddingLeft'>;
+  py?: SxValue<'paddingTop'>;
+  pt?: SxValue<'paddingTop'>;
+  pr?: SxValue<'paddingRight'>;
+  pb?: SxValue<'paddingBottom'>;
+  pl?: SxValue<'paddingLeft'>;
+  m?: SxValue<'margin'>;
+  mx?: SxValue<'marginLeft'>;
+  my?: SxValue<'marginTop'>;
+  mt?: SxValue<'marginTop'>;
+  mr?: SxValue<'marginRight'>;
+  mb?: SxValue<'marginBottom'>;
+  ml?: SxValue<'marginLeft'>;
+};
+
+/**
+ * A style whose values may be theme keys and may be given per breakpoint. Besides the
+ * platform's style names it knows the short forms `bg`, `p`/`px`/`py`/`pt`/`pr`/`pb`/`pl` and
+ * the same for `m`, and `boxShadow` takes a named shadow. A name that is none of these does
+ * not compile.
+ */
+export type Sx = { [Name in StyleName]?: SxValue<Name> } & SxAliases;
+
+type ResolvedStyle = Record<string, StyleValue>;
 
 export type SxContext = {
   theme: Theme;
@@ -95,7 +147,7 @@ function resolveValue(prop: string, value: StyleValue, theme: Theme): StyleValue
  * a family and weight to its font face. A face carries its weight, so the weight is dropped
  * where a face was found: the browser would otherwise embolden the face a second time.
  */
-export function resolveSx(sx: Sx | null | undefined, context: SxContext): ResolvedStyle {
+export function resolveSx(sx: Sx | null | undefined, context: SxContext): NativeStyle {
   const style: ResolvedStyle = {};
   if (!sx) return style;
   for (const [key, given] of Object.entries(sx)) {
@@ -118,10 +170,13 @@ export function resolveSx(sx: Sx | null | undefined, context: SxContext): Resolv
     style.fontFamily = fontFamily;
     if (faceFound) delete style.fontWeight;
   }
-  return style;
+  // Every name came from an Sx, whose values are the platform's or resolved theme keys.
+  return style as NativeStyle;
 }
 
 /** Joins sx styles left to right; later values win, missing ones are skipped. */
 export function mergeSx(...parts: (Sx | null | undefined | false)[]): Sx {
-  return Object.assign({}, ...parts.filter(Boolean)) as Sx;
+  const merged: Sx = {};
+  for (const part of parts) if (part) Object.assign(merged, part);
+  return merged;
 }

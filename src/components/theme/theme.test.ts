@@ -161,7 +161,7 @@ describe('resolveSx', () => {
     ['Inter', undefined, 'Inter-Regular'],
     ['monospace', '600', 'FiraCode-SemiBold'],
     ['metropolis', '600', 'Metropolis-SemiBold'],
-  ])('binds %s at weight %s to the face %s', (fontFamily, fontWeight, face) => {
+  ] as const)('binds %s at weight %s to the face %s', (fontFamily, fontWeight, face) => {
     expect(resolveSx({ fontFamily, fontWeight }, web)).toEqual({
       fontFamily: `${face}, Arial, sans-serif`,
     });

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CloseButton } from '../buttons/IconButtons';
@@ -17,22 +17,20 @@ function ToastRow({ toast, onClose }: { toast: Toast; onClose: () => void }) {
     <View
       testID="toast"
       accessibilityRole="alert"
-      style={
-        resolve({
-          flexDirection: 'row',
-          alignItems: 'center',
-          maxWidth: 'full',
-          bg: '#442454E5',
-          borderWidth: 1,
-          borderColor: 'Purple/400',
-          borderRadius: 10,
-          py: 'xs',
-          px: 's',
-          mb: 'xs',
-          mx: 'xs',
-          boxShadow: '0px 0px 8px rgba(0, 0, 0, 0.8)',
-        }) as StyleProp<ViewStyle>
-      }
+      style={resolve({
+        flexDirection: 'row',
+        alignItems: 'center',
+        maxWidth: 'full',
+        bg: '#442454E5',
+        borderWidth: 1,
+        borderColor: 'Purple/400',
+        borderRadius: 10,
+        py: 'xs',
+        px: 's',
+        mb: 'xs',
+        mx: 'xs',
+        boxShadow: '0px 0px 8px rgba(0, 0, 0, 0.8)',
+      })}
     >
       <View style={styles.icon}>
         <InfoIcon size={24} />
