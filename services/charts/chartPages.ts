@@ -1,10 +1,4 @@
-import type {
-  AirportCommunicationRow,
-  AirportRow,
-  ProcedureLegRow,
-  ProcedureRow,
-  RunwayRow,
-} from '../navdata/db';
+import type { AirportCommunicationRow, AirportRow, ProcedureLegRow, ProcedureRow, RunwayRow } from '../navdata/rows';
 
 import { IndexedCanvas, textWidth } from './canvas';
 import { fitPlanview, projectToPixel, type Planview, type PixelBox } from './georef';

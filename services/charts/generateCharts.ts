@@ -1,7 +1,8 @@
 import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Navdata, ProcedureRow } from '../navdata/db';
+import type { Navdata } from '../navdata/db';
+import type { ProcedureRow } from '../navdata/rows';
 
 import {
   PAGE_HEIGHT,

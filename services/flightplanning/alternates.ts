@@ -1,5 +1,6 @@
 import type { RouteNavdata } from '../fmsdata/parseRoute';
-import type { AirportRow, Navdata } from '../navdata/db';
+import type { Navdata } from '../navdata/db';
+import type { AirportRow } from '../navdata/rows';
 import { destination, distanceNm, trueCourse, type LatLon } from '../navdata/geo';
 import { lowestConditions } from '../weather/lowestConditions';
 import { stationOf, stationsAround } from '../weather/stations';

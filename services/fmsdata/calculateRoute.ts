@@ -1,4 +1,5 @@
-import type { AirwaySegmentRow, FixRow, Navdata, ProcedureLegRow } from '../navdata/db';
+import type { Navdata } from '../navdata/db';
+import type { AirwaySegmentRow, FixRow, ProcedureLegRow } from '../navdata/rows';
 import { distanceNm, type LatLon } from '../navdata/geo';
 import { SAMPLE_AIRPORTS } from '../navdata/sample/airports';
 

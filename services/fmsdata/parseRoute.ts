@@ -6,7 +6,8 @@ import type {
   RouteProcedure,
   ProcedureLeg,
 } from '../../src/routing/types';
-import type { AirwaySegmentRow, FixRow, Navdata, ProcedureKind, ProcedureRow } from '../navdata/db';
+import type { Navdata } from '../navdata/db';
+import type { AirwaySegmentRow, FixRow, ProcedureKind, ProcedureRow } from '../navdata/rows';
 import { distanceNm, trueCourse, type LatLon } from '../navdata/geo';
 
 /** What the routing answer carries: a route whose origin is called `departure`. */

@@ -1,4 +1,5 @@
-import type { Navdata, ProcedureKind, ProcedureLegRow, ProcedureRow } from './db';
+import type { Navdata } from './db';
+import type { ProcedureKind, ProcedureLegRow, ProcedureRow } from './rows';
 import { featureCollection } from './records';
 
 /**

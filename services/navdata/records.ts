@@ -1,19 +1,7 @@
 import { coordinateIdent } from '../../src/routing/coordinateIdent';
 
-import type {
-  AirportCommunicationRow,
-  AirportRow,
-  AirspaceRow,
-  AirwayRow,
-  AirwaySegmentRow,
-  CruiseTableRow,
-  HoldingRow,
-  Navdata,
-  NavaidRow,
-  RunwayRow,
-  VfrWaypointRow,
-  WaypointRow,
-} from './db';
+import type { Navdata } from './db';
+import type { AirportCommunicationRow, AirportRow, AirspaceRow, AirwayRow, AirwaySegmentRow, CruiseTableRow, HoldingRow, NavaidRow, RunwayRow, VfrWaypointRow, WaypointRow } from './rows';
 import { destination } from './geo';
 
 /** Turns database rows into the records of the GraphQL types (field names as the schema has them). */

@@ -1,7 +1,8 @@
 import { GraphQLScalarType } from 'graphql';
 import { createGraphQLError } from 'graphql-yoga';
 
-import type { AirspaceClass, Navdata, ProcedureKind } from './db';
+import type { Navdata } from './db';
+import type { AirspaceClass, ProcedureKind } from './rows';
 import type { LatLon } from './geo';
 import {
   approachesForSelection,

@@ -1,11 +1,11 @@
+import type { Navdata } from '../navdata/db';
 import type {
   AirportRow,
   AirwayRow,
   NavaidRow,
-  Navdata,
   VfrWaypointRow,
   WaypointRow,
-} from '../navdata/db';
+} from '../navdata/rows';
 
 import type { CollectionName, SearchDocument } from './collections';
 

@@ -1,4 +1,5 @@
-import type { AirportRow, Navdata } from '../navdata/db';
+import type { Navdata } from '../navdata/db';
+import type { AirportRow } from '../navdata/rows';
 import type { LatLon } from '../navdata/geo';
 
 /**

@@ -1,5 +1,5 @@
 import { createGeneratedDatabase } from '../../lib/generatedDatabase';
-import type { AirportCommunicationRow, RunwayRow } from '../db';
+import type { AirportCommunicationRow, RunwayRow } from '../rows';
 import { NAVDATA_DDL, NAVDATA_FORMAT_VERSION } from '../tables';
 import { CYCLE } from './magvar';
 import { buildSample } from './sample';

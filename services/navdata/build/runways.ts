@@ -1,4 +1,4 @@
-import type { RunwayRow } from '../db';
+import type { RunwayRow } from '../rows';
 import { destination, type LatLon } from '../geo';
 import { magneticCourse, normalizeCourse } from './magvar';
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import type { AirportCommunicationRow, AirportRow, RunwayRow } from '../db';
+import type { AirportCommunicationRow, AirportRow, RunwayRow } from '../rows';
 import type { RunwayPlacement } from '../sample/airports';
 import { magneticVariation } from './magvar';
 import { runwayEnds } from './runways';

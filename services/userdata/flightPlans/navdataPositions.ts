@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 
-import { NAVDATA_FILE, openNavdata, type FixKind } from '../../navdata/db';
+import { NAVDATA_FILE, openNavdata } from '../../navdata/db';
+import type { FixKind } from '../../navdata/rows';
 
 import { noPositions, type PositionLookup } from './flightPlan';
 import type { PointKind } from './routePlan';
