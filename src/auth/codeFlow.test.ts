@@ -9,8 +9,9 @@ import type { AuthSession } from './authSessionTypes';
 import type * as CodeFlowModule from './codeFlow';
 import type { PromptResult } from './codeFlow';
 import type * as DiscoveryModule from './discovery';
+import { setUpTestServices } from './testing/setUpTestServices';
 import type * as UserStateModule from './userState';
-import { startAuthTestStack, useNodeHttp, type AuthTestStack } from './testing/authTestStack';
+import { startAuthTestStack, sendOverNodeHttp } from './testing/authTestStack';
 
 // The native digest has no implementation under jest: hash with Node's.
 jest.mock('expo-crypto', () => ({
@@ -23,7 +24,6 @@ const APP = 'http://127.0.0.1:9996';
 const NATIVE = 'vellamore://vlskyplates_oidc_redirect_uri';
 const PILOT1 = { username: 'pilot1', password: samplePassword() };
 
-let stack: AuthTestStack;
 let codeFlow: typeof CodeFlowModule;
 let cells: typeof UserStateModule;
 let store: typeof KeyValueStoreModule.keyValueStore;
@@ -35,21 +35,21 @@ let issuer: string;
 let consoleSpies: jest.SpyInstance[];
 const tokenUpdates = jest.fn();
 
-beforeAll(async () => {
-  stack = await startAuthTestStack(APP);
-  codeFlow = require('./codeFlow');
-  cells = require('./userState');
-  store = require('../lib/keyValueStore').keyValueStore;
-  appEvents = require('../app/appEvents').appEvents;
-  createStore = require('jotai').createStore;
-  const auth = require('./index');
-  useNodeHttp(auth.request, auth.gqlRequest);
-  clients = require('../app/config').config.clientCredentials;
-  issuer = `${stack.origin}/identity`;
-  discovery = await require('./discovery').fetchDiscovery(issuer);
-  appEvents.on('accessTokenUpdated', tokenUpdates);
+const stack = setUpTestServices(() => startAuthTestStack(APP), {
+  load: async () => {
+    codeFlow = require('./codeFlow');
+    cells = require('./userState');
+    store = require('../lib/keyValueStore').keyValueStore;
+    appEvents = require('../app/appEvents').appEvents;
+    createStore = require('jotai').createStore;
+    const auth = require('./index');
+    sendOverNodeHttp(auth.request, auth.gqlRequest);
+    clients = require('../app/config').config.clientCredentials;
+    issuer = `${stack.origin}/identity`;
+    discovery = await require('./discovery').fetchDiscovery(issuer);
+    appEvents.on('accessTokenUpdated', tokenUpdates);
+  },
 });
-afterAll(() => stack.close());
 
 beforeEach(async () => {
   await stack.control('reset');

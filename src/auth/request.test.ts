@@ -6,10 +6,10 @@ import type { AxiosError } from 'axios';
 import type * as AppEventsModule from '../app/appEvents';
 import type * as KeyValueStoreModule from '../lib/keyValueStore';
 import type * as AuthModule from './index';
-import { startAuthTestStack, useNodeHttp, type AuthTestStack } from './testing/authTestStack';
+import { startAuthTestStack, sendOverNodeHttp } from './testing/authTestStack';
+import { setUpTestServices } from './testing/setUpTestServices';
 
 const APP = 'http://127.0.0.1:9997';
-let stack: AuthTestStack;
 let auth: typeof AuthModule;
 let store: typeof KeyValueStoreModule.keyValueStore;
 let appEvents: typeof AppEventsModule.appEvents;
@@ -19,18 +19,18 @@ const logouts = jest.fn();
 const tokenUpdates = jest.fn();
 let consoleError: jest.SpyInstance;
 
-beforeAll(async () => {
-  stack = await startAuthTestStack(APP);
-  auth = require('./index');
-  store = require('../lib/keyValueStore').keyValueStore;
-  appEvents = require('../app/appEvents').appEvents;
-  useNodeHttp(auth.request, auth.gqlRequest);
-  appEvents.on('logout', logouts);
-  appEvents.on('accessTokenUpdated', tokenUpdates);
-  userinfo = `${stack.origin}/identity/connect/userinfo`;
-  graphql = `${stack.origin}/userdata/graphql`;
+const stack = setUpTestServices(() => startAuthTestStack(APP), {
+  load: () => {
+    auth = require('./index');
+    store = require('../lib/keyValueStore').keyValueStore;
+    appEvents = require('../app/appEvents').appEvents;
+    sendOverNodeHttp(auth.request, auth.gqlRequest);
+    appEvents.on('logout', logouts);
+    appEvents.on('accessTokenUpdated', tokenUpdates);
+    userinfo = `${stack.origin}/identity/connect/userinfo`;
+    graphql = `${stack.origin}/userdata/graphql`;
+  },
 });
-afterAll(() => stack.close());
 
 beforeEach(async () => {
   await stack.control('reset');

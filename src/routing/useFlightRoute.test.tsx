@@ -4,14 +4,13 @@ import { createStore, useAtomValue } from 'jotai';
 
 import type { Flight } from '../api/userdata/records';
 import { createTestQueryClient, wrapperFor } from '../api/userdata/testing/queryWrapper';
-import { startTestServices, type TestServices } from '../api/userdata/testing/startTestServices';
+import { startTestServices } from '../api/userdata/testing/startTestServices';
+import { setUpTestServices } from '../auth/testing/setUpTestServices';
 
-// App modules read the services origin when first loaded, so they come after the services.
-let stack: TestServices;
 let hooks: typeof import('./useFlightRoute');
 let selection: typeof import('./useRouteProcedureSelection');
 let cell: typeof import('../screens/flights/flightSelectedFlight');
-let flights: typeof import('../api/userdata');
+let userdata: typeof import('../api/userdata');
 let toasts: typeof import('../components/toasts/toastsState');
 let logger: typeof import('../app/logger');
 let coordinate: typeof import('./coordinateIdent');
@@ -23,25 +22,23 @@ async function routingRequests(): Promise<string[]> {
   return entries.map((entry) => decodeURIComponent(entry.path.slice('/fmsdata/3/routing/'.length)));
 }
 
-beforeAll(async () => {
-  // The VFR names come from the navigation-data service, which asks for its own scope.
-  stack = await startTestServices({ scopes: ['userdata', 'navdata', 'fmsdata'] });
-  hooks = require('./useFlightRoute');
-  selection = require('./useRouteProcedureSelection');
-  cell = require('../screens/flights/flightSelectedFlight');
-  flights = require('../api/userdata');
-  toasts = require('../components/toasts/toastsState');
-  logger = require('../app/logger');
-  coordinate = require('./coordinateIdent');
-});
-afterAll(() => stack.close());
-
-let user = 0;
-beforeEach(async () => {
-  user += 1;
-  await stack.signIn(`route-${user}`);
-  await control('reset');
-});
+// The VFR names come from the navigation-data service, which asks for its own scope.
+const stack = setUpTestServices(
+  () => startTestServices({ scopes: ['userdata', 'navdata', 'fmsdata'] }),
+  {
+    user: 'route',
+    load: () => {
+      hooks = require('./useFlightRoute');
+      selection = require('./useRouteProcedureSelection');
+      cell = require('../screens/flights/flightSelectedFlight');
+      userdata = require('../api/userdata');
+      toasts = require('../components/toasts/toastsState');
+      logger = require('../app/logger');
+      coordinate = require('./coordinateIdent');
+    },
+  },
+);
+beforeEach(() => control('reset'));
 
 function renderRoute(selected: Flight | null) {
   const store = createStore();
@@ -65,7 +62,7 @@ async function routeAtHand(result: View) {
 }
 
 async function flightWithRoute(routestring: string) {
-  const flight = await flights.createFlight({ routestring, title: 'Sample' });
+  const flight = await userdata.createFlight({ routestring, title: 'Sample' });
   const view = renderRoute(flight);
   await routeAtHand(view.result);
   return { ...view, flight };
@@ -171,14 +168,14 @@ describe('useFlightRoute', () => {
 
   it('replaceRoute as a new flight leaves the selected one alone', async () => {
     const { result, flight } = await flightWithRoute(ROUTE);
-    const other = await flights.createFlight({ routestring: 'EGKK DCT BIG DCT EHAM' });
+    const other = await userdata.createFlight({ routestring: 'EGKK DCT BIG DCT EHAM' });
     const { result: otherView } = renderRoute(other);
     const parsed = (await routeAtHand(otherView)).route ?? {};
     const saved = await edit(result, (r) => r.replaceRoute(parsed, true));
     expect(saved.id).not.toBe(flight.id);
     expect(saved.routestring).toBe('EGKK DCT BIG DCT EHAM');
     expect(result.current.flight?.id).toBe(saved.id);
-    const [first] = (await flights.fetchFlights()).filter((f) => f.id === flight.id);
+    const [first] = (await userdata.fetchFlights()).filter((f) => f.id === flight.id);
     expect(first.routestring).toBe(ROUTE);
   });
 
@@ -222,7 +219,7 @@ describe('useFlightRoute keeps the stored route safe', () => {
 
   it('an edit right after another flight is selected waits for that flight’s own route', async () => {
     const { result, store } = await flightWithRoute(ROUTE);
-    const next = await flights.createFlight({ routestring: 'EGKK DCT BIG DCT EHAM' });
+    const next = await userdata.createFlight({ routestring: 'EGKK DCT BIG DCT EHAM' });
     await control('faults', { prefix: '/fmsdata/3/routing/', delayMs: 300 });
     let saved: Flight | undefined;
     await act(async () => {
@@ -234,14 +231,14 @@ describe('useFlightRoute keeps the stored route safe', () => {
 
   it('drops an edit asked for one flight when another is selected before it runs', async () => {
     const { result, store } = await flightWithRoute(ROUTE);
-    const other = await flights.createFlight({ routestring: 'EGKK DCT BIG DCT EHAM' });
+    const other = await userdata.createFlight({ routestring: 'EGKK DCT BIG DCT EHAM' });
     await act(async () => {
       const asked = result.current.setArrivalRunway!('RW25C');
       store.set(cell.flightSelectedFlight, other);
       await expect(asked).rejects.toBeInstanceOf(hooks.SelectedFlightChangedError);
     });
     expect(store.get(cell.flightSelectedFlight)).toBe(other);
-    const stored = (await flights.fetchFlights()).map((f) => f.routestring);
+    const stored = (await userdata.fetchFlights()).map((f) => f.routestring);
     expect(stored).not.toContain('EGLL DCT LAM UL607 KOK DCT EDDF-RW25C');
     expect(store.get(toasts.toastsState).map((toast) => toast.message)).toEqual([
       'Another flight was selected before the change was saved, so it was not saved.',
@@ -250,7 +247,7 @@ describe('useFlightRoute keeps the stored route safe', () => {
 
   it('refuses an edit when the route cannot be read, with a toast, and saves nothing', async () => {
     await control('faults', { prefix: '/fmsdata/3/routing/', status: 500, count: 2 });
-    const flight = await flights.createFlight({ routestring: ROUTE });
+    const flight = await userdata.createFlight({ routestring: ROUTE });
     const { result, store } = renderRoute(flight);
     await waitFor(() => expect(result.current.status).toBe('error'));
     expect(result.current.hasRoute).toBe(false);
@@ -268,7 +265,7 @@ describe('useFlightRoute keeps the stored route safe', () => {
   it('an unreadable routing answer is an error, not an empty route', async () => {
     const err = jest.spyOn(logger.logger, 'err').mockImplementation(() => undefined);
     await control('fmsdata/unreadable-routing', { count: 1 });
-    const flight = await flights.createFlight({ routestring: ROUTE });
+    const flight = await userdata.createFlight({ routestring: ROUTE });
     const { result } = renderRoute(flight);
     await waitFor(() => expect(result.current.status).toBe('error'));
     expect(result.current.route).toBeUndefined();
@@ -281,7 +278,7 @@ describe('useRouting', () => {
   it('names the positions of a VFR route after the VFR waypoints there', async () => {
     // Bracknell, a VFR waypoint of the sample data near London Heathrow.
     const bracknell = coordinate.coordinateIdent(51.414, -0.751);
-    const flight = await flights.createFlight({
+    const flight = await userdata.createFlight({
       routestring: `EGLL DCT ${bracknell} DCT EGKK`,
       rules: 'VFR',
     });

@@ -2,13 +2,11 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { registerAccessTokenVerifier } from '../../../services/lib/auth';
-import { startTestServices, type TestServices } from '../userdata/testing/startTestServices';
+import { setUpTestServices } from '../../auth/testing/setUpTestServices';
+import { startTestServices } from '../userdata/testing/startTestServices';
 
 import type { Chart } from './Chart';
 
-// App modules read the services origin when first loaded, so they come after the services.
-let stack: TestServices;
 let charts: typeof import('./chartRequests');
 let auth: typeof import('../../auth');
 
@@ -17,14 +15,13 @@ let foreign: Server;
 let foreignOrigin: string;
 const foreignHeaders: IncomingHttpHeaders[] = [];
 
+const stack = setUpTestServices(() => startTestServices({ scopes: ['charts'] }), {
+  load: () => {
+    charts = require('./chartRequests');
+    auth = require('../../auth');
+  },
+});
 beforeAll(async () => {
-  stack = await startTestServices();
-  registerAccessTokenVerifier(stack.services.context, async (token) => {
-    const [kind, sub] = token.split(':');
-    return kind === 'test' && sub ? { sub, scopes: ['charts'] } : null;
-  });
-  charts = require('./chartRequests');
-  auth = require('../../auth');
   foreign = createServer((req, res) => {
     foreignHeaders.push(req.headers);
     res.writeHead(200, { 'Content-Type': 'image/png' });
@@ -33,10 +30,7 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => foreign.listen(0, '127.0.0.1', resolve));
   foreignOrigin = `http://127.0.0.1:${(foreign.address() as AddressInfo).port}`;
 });
-afterAll(async () => {
-  await stack.close();
-  await new Promise((resolve) => foreign.close(resolve));
-});
+afterAll(() => new Promise((resolve) => foreign.close(resolve)));
 beforeEach(() => stack.signIn('pilot'));
 afterEach(() => jest.restoreAllMocks());
 

@@ -3,25 +3,24 @@ import { cleanup, renderHook, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { createStore } from 'jotai';
 
+import { setUpTestServices } from '../../auth/testing/setUpTestServices';
 import type { Flight } from '../userdata/records';
 import { createTestQueryClient, wrapperFor } from '../userdata/testing/queryWrapper';
 
-import { startNavdataServices, type NavdataTestServices } from './testing/startNavdataServices';
+import { startNavdataServices } from './testing/startNavdataServices';
 
-// App modules read the services origin when first loaded, so they come after the services.
-let stack: NavdataTestServices;
 let nav: typeof import('./index');
 let auth: typeof import('../../auth');
 let selected: typeof import('../../screens/flights/flightSelectedFlight');
 let sent: { operation: string; variables: Record<string, unknown> }[];
 
-beforeAll(async () => {
-  stack = await startNavdataServices();
-  nav = require('./index');
-  auth = require('../../auth');
-  selected = require('../../screens/flights/flightSelectedFlight');
+setUpTestServices(startNavdataServices, {
+  load: () => {
+    nav = require('./index');
+    auth = require('../../auth');
+    selected = require('../../screens/flights/flightSelectedFlight');
+  },
 });
-afterAll(() => stack.close());
 
 beforeEach(() => {
   sent = [];

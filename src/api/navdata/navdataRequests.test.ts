@@ -1,18 +1,17 @@
 /** @jest-environment node */
-import { startNavdataServices, type NavdataTestServices } from './testing/startNavdataServices';
+import { setUpTestServices } from '../../auth/testing/setUpTestServices';
+import { startNavdataServices } from './testing/startNavdataServices';
 
-// App modules read the services origin when first loaded, so they come after the services.
-let stack: NavdataTestServices;
 let nav: typeof import('./index');
 let auth: typeof import('../../auth');
 let sent: Record<string, unknown>[];
 
-beforeAll(async () => {
-  stack = await startNavdataServices();
-  nav = require('./index');
-  auth = require('../../auth');
+const stack = setUpTestServices(startNavdataServices, {
+  load: () => {
+    nav = require('./index');
+    auth = require('../../auth');
+  },
 });
-afterAll(() => stack.close());
 
 beforeEach(() => {
   sent = [];

@@ -2,27 +2,24 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 
+import { setUpTestServices } from '../../auth/testing/setUpTestServices';
 import type { Flight } from './records';
 import { createTestQueryClient, wrapperFor } from './testing/queryWrapper';
-import { startTestServices, type TestServices } from './testing/startTestServices';
+import { startTestServices } from './testing/startTestServices';
 
-// App modules read the services origin when first loaded, so they come after the services.
-let stack: TestServices;
-let flights: typeof import('.');
+let userdata: typeof import('.');
 let auth: typeof import('../../auth');
 let sent: { operation: string; variables: Record<string, unknown> | undefined }[];
 
-beforeAll(async () => {
-  stack = await startTestServices();
-  flights = require('.');
-  auth = require('../../auth');
+const stack = setUpTestServices(startTestServices, {
+  user: 'flights',
+  load: () => {
+    userdata = require('.');
+    auth = require('../../auth');
+  },
 });
-afterAll(() => stack.close());
 
-let user = 0;
-beforeEach(async () => {
-  user += 1;
-  await stack.signIn(`flights-${user}`);
+beforeEach(() => {
   sent = [];
   const post = auth.gqlRequest.post.bind(auth.gqlRequest);
   jest.spyOn(auth.gqlRequest, 'post').mockImplementation((url, body, options) => {
@@ -41,12 +38,12 @@ const skipsSent = () =>
 function renderFlights(client: QueryClient) {
   return renderHook(
     () => ({
-      list: flights.useFlights(),
-      create: flights.useCreateFlightMutation(),
-      update: flights.useUpdateFlightMutation(),
-      remove: flights.useDeleteFlightMutation(),
-      removeMany: flights.useDeleteFlightsMutation(),
-      importFile: flights.useImportFlightMutation(),
+      list: userdata.useFlights(),
+      create: userdata.useCreateFlightMutation(),
+      update: userdata.useUpdateFlightMutation(),
+      remove: userdata.useDeleteFlightMutation(),
+      removeMany: userdata.useDeleteFlightsMutation(),
+      importFile: userdata.useImportFlightMutation(),
     }),
     { wrapper: wrapperFor(client) },
   );
@@ -54,33 +51,33 @@ function renderFlights(client: QueryClient) {
 
 describe('flight requests', () => {
   it('create, update and delete a flight on the service', async () => {
-    const created = await flights.createFlight({ title: 'Trip', routestring: 'EDDF LOWW' });
+    const created = await userdata.createFlight({ title: 'Trip', routestring: 'EDDF LOWW' });
     expect(created).toMatchObject({ title: 'Trip', rules: 'IFR', cruisingAltitude: 38000 });
 
-    const updated = await flights.updateFlight({ ...created, title: 'Renamed', alternates: null });
+    const updated = await userdata.updateFlight({ ...created, title: 'Renamed', alternates: null });
     expect(updated).toMatchObject({ id: created.id, title: 'Renamed', alternates: [] });
     expect(sent[1].variables?.input).not.toHaveProperty('pinboard');
 
-    await expect(flights.deleteFlight(created.id)).resolves.toBeUndefined();
-    expect(await flights.fetchFlights()).toEqual([]);
+    await expect(userdata.deleteFlight(created.id)).resolves.toBeUndefined();
+    expect(await userdata.fetchFlights()).toEqual([]);
   });
 
   it('deletes the flights of a set, sent as a list', async () => {
-    const made = await Promise.all([1, 2, 3].map(() => flights.createFlight()));
-    await flights.deleteFlights(new Set(made.map((flight) => flight.id)));
+    const made = await Promise.all([1, 2, 3].map(() => userdata.createFlight()));
+    await userdata.deleteFlights(new Set(made.map((flight) => flight.id)));
     expect(sent.at(-1)?.variables).toEqual({ ids: made.map((flight) => flight.id) });
-    expect(await flights.fetchFlights()).toEqual([]);
+    expect(await userdata.fetchFlights()).toEqual([]);
   });
 
   it('imports an exported simulator flight plan into an equal flight', async () => {
     const { exportFlight } = require('.') as typeof import('.');
-    const flight = await flights.createFlight({
+    const flight = await userdata.createFlight({
       title: 'London to Brussels',
       routestring: 'EGLL-RW27L DET L6 DVR KOK1A EBBR-RW25L',
       cruisingAltitude: 24000,
     });
     const file = await exportFlight('MSFS', flight.id);
-    const imported = await flights.importFlight(file);
+    const imported = await userdata.importFlight(file);
     const fields = ({ title, rules, routestring, cruisingAltitude, alternates }: Flight) => ({
       title,
       rules,
@@ -92,23 +89,23 @@ describe('flight requests', () => {
   });
 
   it('rejects with the status of the GraphQL error, or of the HTTP answer', async () => {
-    await expect(flights.updateFlight({ id: 'missing', title: 'x' })).rejects.toMatchObject({
+    await expect(userdata.updateFlight({ id: 'missing', title: 'x' })).rejects.toMatchObject({
       name: 'GraphQLError',
       status: 404,
     });
     await expect(
-      flights.importFlight({ filename: 'x.pln', content: 'not a plan' }),
+      userdata.importFlight({ filename: 'x.pln', content: 'not a plan' }),
     ).rejects.toMatchObject({
       status: 400,
     });
     await stack.failNext(500);
-    await expect(flights.fetchFlights()).rejects.toMatchObject({ response: { status: 500 } });
+    await expect(userdata.fetchFlights()).rejects.toMatchObject({ response: { status: 500 } });
   });
 });
 
 describe('flight list paging', () => {
   it('reads 250 flights with skips 0, 100, 200 and 250, the empty fourth page ending the list', async () => {
-    await stack.seedFlights(`flights-${user}`, 250);
+    await stack.seedFlights(stack.user, 250);
     const { result } = renderFlights(createTestQueryClient());
     await waitFor(() => expect(result.current.list.isSuccess).toBe(true));
     while (result.current.list.hasNextPage) {
@@ -153,7 +150,7 @@ describe('flight mutations and the cache', () => {
   ])(
     '%s: the shown list is fetched again before the caller goes on, then every list is dropped',
     async (_name, run) => {
-      await flights.createFlight({ title: 'first' });
+      await userdata.createFlight({ title: 'first' });
       const client = createTestQueryClient();
       const { result } = renderFlights(client);
       await waitFor(() => expect(result.current.list.isSuccess).toBe(true));
@@ -164,7 +161,7 @@ describe('flight mutations and the cache', () => {
         await run(result.current);
         seenByCaller = {
           fetches: skipsSent().length,
-          cached: client.getQueryData(flights.flightsQueryKey),
+          cached: client.getQueryData(userdata.flightsQueryKey),
         };
       });
       expect(seenByCaller).toEqual({ fetches: listFetches + 1, cached: undefined });
@@ -173,13 +170,13 @@ describe('flight mutations and the cache', () => {
 
   it('deleting many fetches again every flights list, also one no screen shows', async () => {
     const client = createTestQueryClient();
-    const made = await flights.createFlight({ title: 'gone' });
-    await client.fetchInfiniteQuery(flights.flightsQueryOptions());
-    const { result } = renderHook(() => flights.useDeleteFlightsMutation(), {
+    const made = await userdata.createFlight({ title: 'gone' });
+    await client.fetchInfiniteQuery(userdata.flightsQueryOptions());
+    const { result } = renderHook(() => userdata.useDeleteFlightsMutation(), {
       wrapper: wrapperFor(client),
     });
     await act(() => result.current.mutateAsync([made.id]));
-    expect(client.getQueryData<{ pages: Flight[][] }>(flights.flightsQueryKey)?.pages).toEqual([
+    expect(client.getQueryData<{ pages: Flight[][] }>(userdata.flightsQueryKey)?.pages).toEqual([
       [],
     ]);
   });
@@ -196,7 +193,7 @@ describe('flight mutations and the cache', () => {
   });
 
   it('two updates of one flight run one after the other, so the later edit is the one kept', async () => {
-    const flight = await flights.createFlight({ title: 'start' });
+    const flight = await userdata.createFlight({ title: 'start' });
     const { result } = renderFlights(createTestQueryClient());
     await waitFor(() => expect(result.current.list.isSuccess).toBe(true));
     // The first answer is slow: sent side by side, the first edit would land last.
@@ -209,6 +206,6 @@ describe('flight mutations and the cache', () => {
       ]);
     });
     expect(answers.map((answer) => answer.title)).toEqual(['first edit', 'second edit']);
-    expect((await flights.fetchFlights())[0].title).toBe('second edit');
+    expect((await userdata.fetchFlights())[0].title).toBe('second edit');
   });
 });

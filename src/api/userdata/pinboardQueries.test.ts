@@ -2,36 +2,30 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useIsMutating, type QueryClient } from '@tanstack/react-query';
 
+import { setUpTestServices } from '../../auth/testing/setUpTestServices';
 import type { PinboardPages } from './pinboardPages';
 import type { PinboardChart, PinboardRecord } from './records';
 import { createTestQueryClient, wrapperFor } from './testing/queryWrapper';
-import { startTestServices, type TestServices } from './testing/startTestServices';
+import { startTestServices } from './testing/startTestServices';
 
-// App modules read the services origin when first loaded, so they come after the services.
-let stack: TestServices;
-let pinboards: typeof import('.');
-let flights: typeof import('.');
+let userdata: typeof import('.');
 let pinboardUpdates = 0;
 
-beforeAll(async () => {
-  stack = await startTestServices();
-  pinboards = require('.');
-  flights = require('.');
-  const auth = require('../../auth') as typeof import('../../auth');
-  const post = auth.gqlRequest.post.bind(auth.gqlRequest);
-  jest.spyOn(auth.gqlRequest, 'post').mockImplementation((url, body, options) => {
-    if ((body as { query: string }).query.startsWith('mutation UpdatePinboard'))
-      pinboardUpdates += 1;
-    return post(url, body, options);
-  });
+const stack = setUpTestServices(startTestServices, {
+  user: 'pinboards',
+  load: () => {
+    userdata = require('.');
+    const auth = require('../../auth') as typeof import('../../auth');
+    const post = auth.gqlRequest.post.bind(auth.gqlRequest);
+    jest.spyOn(auth.gqlRequest, 'post').mockImplementation((url, body, options) => {
+      if ((body as { query: string }).query.startsWith('mutation UpdatePinboard'))
+        pinboardUpdates += 1;
+      return post(url, body, options);
+    });
+  },
 });
-afterAll(() => stack.close());
-
-let user = 0;
-beforeEach(async () => {
-  user += 1;
+beforeEach(() => {
   pinboardUpdates = 0;
-  await stack.signIn(`pinboards-${user}`);
 });
 
 const chart = (id: string): PinboardChart => ({
@@ -45,19 +39,19 @@ const chart = (id: string): PinboardChart => ({
 
 const titlesIn = (client: QueryClient) =>
   client
-    .getQueryData<PinboardPages>(pinboards.pinboardsQueryKey)
+    .getQueryData<PinboardPages>(userdata.pinboardsQueryKey)
     ?.pages.flat()
     .map((p) => p.title);
 
 function renderPinboards(client: QueryClient, withList = true) {
   return renderHook(
     () => ({
-      list: withList ? pinboards.usePinboards() : null,
-      create: pinboards.useCreatePinboardMutation(),
-      update: pinboards.useUpdatePinboardMutation(),
-      remove: pinboards.useDeletePinboardMutation(),
-      removeMany: pinboards.useDeletePinboardsMutation(),
-      updating: useIsMutating({ mutationKey: pinboards.activePinboardMutationKey }),
+      list: withList ? userdata.usePinboards() : null,
+      create: userdata.useCreatePinboardMutation(),
+      update: userdata.useUpdatePinboardMutation(),
+      remove: userdata.useDeletePinboardMutation(),
+      removeMany: userdata.useDeletePinboardsMutation(),
+      updating: useIsMutating({ mutationKey: userdata.activePinboardMutationKey }),
     }),
     { wrapper: wrapperFor(client) },
   );
@@ -65,8 +59,8 @@ function renderPinboards(client: QueryClient, withList = true) {
 
 describe('pinboard requests', () => {
   it('create a pinboard of charts-index entries for a flight, update and delete it', async () => {
-    const flight = await flights.createFlight();
-    const created = await pinboards.createPinboard({
+    const flight = await userdata.createFlight();
+    const created = await userdata.createPinboard({
       title: 'Trip',
       charts: [
         {
@@ -90,18 +84,18 @@ describe('pinboard requests', () => {
         category: 'APT',
       },
     ]);
-    expect((await flights.fetchFlights())[0].pinboard).toEqual(created);
+    expect((await userdata.fetchFlights())[0].pinboard).toEqual(created);
 
-    const updated = await pinboards.updatePinboard({ ...created, title: 'Renamed', charts: [] });
+    const updated = await userdata.updatePinboard({ ...created, title: 'Renamed', charts: [] });
     expect(updated).toMatchObject({ id: created.id, title: 'Renamed', charts: [] });
 
-    await pinboards.deletePinboards([created.id]);
-    expect(await pinboards.fetchPinboards()).toEqual([]);
+    await userdata.deletePinboards([created.id]);
+    expect(await userdata.fetchPinboards()).toEqual([]);
   });
 
   it('rejects an update of an unknown pinboard with its status', async () => {
     await expect(
-      pinboards.updatePinboard({ id: 'nope', title: '', charts: [], createdAt: '', updatedAt: '' }),
+      userdata.updatePinboard({ id: 'nope', title: '', charts: [], createdAt: '', updatedAt: '' }),
     ).rejects.toMatchObject({ name: 'GraphQLError', status: 404 });
   });
 });
@@ -122,7 +116,7 @@ describe('pinboard mutations and the cache', () => {
   });
 
   it('patches the shown list before the request, keeps the patch after success, and runs under the active-pinboard key', async () => {
-    const made = await pinboards.createPinboard({ title: 'Board', charts: [] });
+    const made = await userdata.createPinboard({ title: 'Board', charts: [] });
     const client = createTestQueryClient();
     const { result } = renderPinboards(client);
     await waitFor(() => expect(result.current.list?.isSuccess).toBe(true));
@@ -133,7 +127,7 @@ describe('pinboard mutations and the cache', () => {
     });
     await waitFor(() => expect(result.current.updating).toBe(1));
     expect(
-      client.getQueryData<PinboardPages>(pinboards.pinboardsQueryKey)?.pages[0][0].charts,
+      client.getQueryData<PinboardPages>(userdata.pinboardsQueryKey)?.pages[0][0].charts,
     ).toEqual([chart('a')]);
     await act(async () => {
       await saved;
@@ -143,17 +137,17 @@ describe('pinboard mutations and the cache', () => {
   });
 
   it('with no cached list writes nothing into the cache and still sends the update', async () => {
-    const made = await pinboards.createPinboard({ title: 'Board', charts: [] });
+    const made = await userdata.createPinboard({ title: 'Board', charts: [] });
     const client = createTestQueryClient();
     const { result } = renderPinboards(client, false);
     await act(() => result.current.update.mutateAsync({ ...made, title: 'Sent' }));
-    expect(client.getQueryData(pinboards.pinboardsQueryKey)).toBeUndefined();
+    expect(client.getQueryData(userdata.pinboardsQueryKey)).toBeUndefined();
     expect(pinboardUpdates).toBe(1);
-    expect((await pinboards.fetchPinboards())[0].title).toBe('Sent');
+    expect((await userdata.fetchPinboards())[0].title).toBe('Sent');
   });
 
   it('after a failed update the list is fetched again, so it no longer shows the unsaved edit', async () => {
-    const made = await pinboards.createPinboard({ title: 'Saved', charts: [] });
+    const made = await userdata.createPinboard({ title: 'Saved', charts: [] });
     const client = createTestQueryClient();
     const { result } = renderPinboards(client);
     await waitFor(() => expect(result.current.list?.isSuccess).toBe(true));
@@ -166,7 +160,7 @@ describe('pinboard mutations and the cache', () => {
   });
 
   it('two updates of one pinboard run one after the other, so the later list is the one kept', async () => {
-    const made = await pinboards.createPinboard({ title: 'Board', charts: [] });
+    const made = await userdata.createPinboard({ title: 'Board', charts: [] });
     const { result } = renderPinboards(createTestQueryClient(), false);
     await stack.delayNext(300);
     await act(async () => {
@@ -175,6 +169,6 @@ describe('pinboard mutations and the cache', () => {
         result.current.update.mutateAsync({ ...made, charts: [chart('a'), chart('b')] }),
       ]);
     });
-    expect((await pinboards.fetchPinboards())[0].charts.map((c) => c.id)).toEqual(['a', 'b']);
+    expect((await userdata.fetchPinboards())[0].charts.map((c) => c.id)).toEqual(['a', 'b']);
   });
 });

@@ -1,55 +1,47 @@
 /** @jest-environment node */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { setUpTestServices } from '../../auth/testing/setUpTestServices';
 import { createTestQueryClient, wrapperFor } from './testing/queryWrapper';
-import { startTestServices, type TestServices } from './testing/startTestServices';
+import { startTestServices } from './testing/startTestServices';
 
-// App modules read the services origin when first loaded, so they come after the services.
-let stack: TestServices;
-let settings: typeof import('.');
-let exporting: typeof import('.');
-let flights: typeof import('.');
+let userdata: typeof import('.');
 let requests = 0;
 
-beforeAll(async () => {
-  stack = await startTestServices();
-  settings = require('.');
-  exporting = require('.');
-  flights = require('.');
-  const auth = require('../../auth') as typeof import('../../auth');
-  const post = auth.gqlRequest.post.bind(auth.gqlRequest);
-  jest.spyOn(auth.gqlRequest, 'post').mockImplementation((...args) => {
-    requests += 1;
-    return post(...args);
-  });
+const stack = setUpTestServices(startTestServices, {
+  user: 'settings',
+  load: () => {
+    userdata = require('.');
+    const auth = require('../../auth') as typeof import('../../auth');
+    const post = auth.gqlRequest.post.bind(auth.gqlRequest);
+    jest.spyOn(auth.gqlRequest, 'post').mockImplementation((...args) => {
+      requests += 1;
+      return post(...args);
+    });
+  },
 });
-afterAll(() => stack.close());
-
-let user = 0;
-beforeEach(async () => {
-  user += 1;
+beforeEach(() => {
   requests = 0;
-  await stack.signIn(`settings-${user}`);
 });
 
 describe('settings', () => {
   it('after saving, the settings query gives the saved chart mode without a new request', async () => {
     const client = createTestQueryClient();
     const { result } = renderHook(
-      () => ({ current: settings.useSettings(), save: settings.useSettingsMutation() }),
+      () => ({ current: userdata.useSettings(), save: userdata.useSettingsMutation() }),
       { wrapper: wrapperFor(client) },
     );
     await waitFor(() => expect(result.current.current.data).toEqual({ chartMode: 'STD' }));
     await act(() => result.current.save.mutateAsync({ chartMode: 'CAO' }));
     await waitFor(() => expect(result.current.current.data).toEqual({ chartMode: 'CAO' }));
     expect(requests).toBe(2);
-    expect(await settings.fetchSettings()).toEqual({ chartMode: 'CAO' });
+    expect(await userdata.fetchSettings()).toEqual({ chartMode: 'CAO' });
   });
 
   it('a failed save leaves the cached settings as they were', async () => {
     const client = createTestQueryClient();
     const { result } = renderHook(
-      () => ({ current: settings.useSettings(), save: settings.useSettingsMutation() }),
+      () => ({ current: userdata.useSettings(), save: userdata.useSettingsMutation() }),
       { wrapper: wrapperFor(client) },
     );
     await waitFor(() => expect(result.current.current.isSuccess).toBe(true));
@@ -66,7 +58,7 @@ describe('flight export', () => {
     ['an empty flight id', '', true],
     ['the switch off', 'some-id', false],
   ])('sends nothing with %s', async (_name, id, enabled) => {
-    const { result } = renderHook(() => exporting.useExportFlight('MSFS', id, enabled), {
+    const { result } = renderHook(() => userdata.useExportFlight('MSFS', id, enabled), {
       wrapper: wrapperFor(createTestQueryClient()),
     });
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -77,10 +69,10 @@ describe('flight export', () => {
   it('gives the file, logs the request first, and drops it from the cache once unused', async () => {
     const { logger } = require('../../app/logger') as typeof import('../../app/logger');
     const debug = jest.spyOn(logger, 'debug');
-    const flight = await flights.createFlight({ routestring: 'EDDF-RW25C ANEKI Y163 NATOR LOWW' });
+    const flight = await userdata.createFlight({ routestring: 'EDDF-RW25C ANEKI Y163 NATOR LOWW' });
     const client = createTestQueryClient();
     const { result, unmount } = renderHook(
-      () => exporting.useExportFlight('X-Plane 11', flight.id, true),
+      () => userdata.useExportFlight('X-Plane 11', flight.id, true),
       { wrapper: wrapperFor(client) },
     );
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
@@ -92,14 +84,14 @@ describe('flight export', () => {
     unmount();
     await waitFor(() =>
       expect(
-        client.getQueryState(exporting.exportFlightQueryKey('X-Plane 11', flight.id)),
+        client.getQueryState(userdata.exportFlightQueryKey('X-Plane 11', flight.id)),
       ).toBeUndefined(),
     );
   });
 
   it('holds the service error as the query error', async () => {
-    const flight = await flights.createFlight({ routestring: 'EDDF LOWW' });
-    const { result } = renderHook(() => exporting.useExportFlight('Concorde', flight.id, true), {
+    const flight = await userdata.createFlight({ routestring: 'EDDF LOWW' });
+    const { result } = renderHook(() => userdata.useExportFlight('Concorde', flight.id, true), {
       wrapper: wrapperFor(createTestQueryClient()),
     });
     await waitFor(() => expect(result.current.isError).toBe(true));

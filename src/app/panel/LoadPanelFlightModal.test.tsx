@@ -4,43 +4,23 @@ import { createStore } from 'jotai';
 
 import type { Flight } from '../../api/userdata/records';
 import { createTestQueryClient, wrapperFor } from '../../api/userdata/testing/queryWrapper';
-import { startTestServices, type TestServices } from '../../api/userdata/testing/startTestServices';
+import { startTestServices } from '../../api/userdata/testing/startTestServices';
+import { setUpTestServices } from '../../auth/testing/setUpTestServices';
 
-// App modules read the services origin when first loaded, so they come after the services.
-let stack: TestServices;
 let dialog: typeof import('./LoadPanelFlightModal');
 let cell: typeof import('../../screens/flights/flightSelectedFlight');
-let flights: typeof import('../../api/userdata');
+let userdata: typeof import('../../api/userdata');
 
-function control(name: string, body: unknown): Promise<void> {
-  const http = require('node:http') as typeof import('node:http');
-  return new Promise((resolve, reject) => {
-    const call = http.request(
-      `${stack.services.origin}/__control/${name}`,
-      { method: 'POST' },
-      (answer) => {
-        answer.resume();
-        answer.on('end', () => resolve());
-      },
-    );
-    call.on('error', reject);
-    call.end(JSON.stringify(body));
-  });
-}
-
-beforeAll(async () => {
-  stack = await startTestServices();
-  dialog = require('./LoadPanelFlightModal');
-  cell = require('../../screens/flights/flightSelectedFlight');
-  flights = require('../../api/userdata');
+const stack = setUpTestServices(startTestServices, {
+  user: 'panel',
+  load: () => {
+    dialog = require('./LoadPanelFlightModal');
+    cell = require('../../screens/flights/flightSelectedFlight');
+    userdata = require('../../api/userdata');
+  },
 });
-afterAll(() => stack.close());
 
-let user = 0;
-beforeEach(async () => {
-  user += 1;
-  await stack.signIn(`panel-${user}`);
-});
+beforeEach(async () => {});
 
 const ROUTE = 'EGLL DCT LAM UL607 KOK DCT EDDF';
 
@@ -56,7 +36,7 @@ function renderDialog(selected: Flight | null) {
 
 describe('"LoadPanelFlight"', () => {
   it('loads the flight plan as a new selected flight and leaves the old one as it was', async () => {
-    const old = await flights.createFlight({ routestring: 'EGKK DCT EHAM', title: 'Old' });
+    const old = await userdata.createFlight({ routestring: 'EGKK DCT EHAM', title: 'Old' });
     const { store, onClose } = renderDialog(old);
     expect(screen.getByText('Simulator flightplan detected')).toBeTruthy();
     await act(async () => {
@@ -66,12 +46,12 @@ describe('"LoadPanelFlight"', () => {
     const selected = store.get(cell.flightSelectedFlight);
     expect(selected).toMatchObject({ routestring: ROUTE, title: '', rules: 'IFR' });
     expect(selected?.id).not.toBe(old.id);
-    const mine = await flights.fetchFlights();
+    const mine = await userdata.fetchFlights();
     expect(mine.find((f) => f.id === old.id)?.routestring).toBe('EGKK DCT EHAM');
   });
 
   it('stays open with "Load" enabled again when the route cannot be parsed', async () => {
-    await control('faults', { prefix: '/fmsdata/3/routing/', status: 500 });
+    await stack.control('faults', { prefix: '/fmsdata/3/routing/', status: 500 });
     const { store, onClose } = renderDialog(null);
     // The failed parse settles within the wait, so the dialog's state change happens in act.
     await act(async () => {
@@ -85,7 +65,7 @@ describe('"LoadPanelFlight"', () => {
     );
     expect(onClose).not.toHaveBeenCalled();
     expect(store.get(cell.flightSelectedFlight)).toBeNull();
-    expect(await flights.fetchFlights()).toEqual([]);
+    expect(await userdata.fetchFlights()).toEqual([]);
   });
 
   it('"Dismiss" closes without loading', async () => {

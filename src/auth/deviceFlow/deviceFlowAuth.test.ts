@@ -1,27 +1,27 @@
 import type * as KeyValueStoreModule from '../../lib/keyValueStore';
-import { startAuthTestStack, type AuthTestStack } from '../testing/authTestStack';
+import { startAuthTestStack } from '../testing/authTestStack';
+import { setUpTestServices } from '../testing/setUpTestServices';
 import type * as DeviceFlowModule from './index';
 
 const APP = 'http://127.0.0.1:9995';
-let stack: AuthTestStack;
 let library: typeof DeviceFlowModule;
 let store: typeof KeyValueStoreModule.keyValueStore;
 let consoleSpies: jest.SpyInstance[];
 
 const KEYS = { accessToken: 'accessToken', refreshToken: 'refreshToken' };
 
-beforeAll(async () => {
-  stack = await startAuthTestStack(APP);
-  library = require('./index');
-  store = require('../../lib/keyValueStore').keyValueStore;
-  library.initializeApp({
-    clientId: 'skyplates-desktop',
-    clientSecret: require('../../app/localClientSecret').localClientSecret('desktop'),
-    domain: stack.origin,
-    scopes: ['openid', 'userinfo', 'email', 'offline_access', 'userdata'],
-  });
+const stack = setUpTestServices(() => startAuthTestStack(APP), {
+  load: () => {
+    library = require('./index');
+    store = require('../../lib/keyValueStore').keyValueStore;
+    library.initializeApp({
+      clientId: 'skyplates-desktop',
+      clientSecret: require('../../app/localClientSecret').localClientSecret('desktop'),
+      domain: stack.origin,
+      scopes: ['openid', 'userinfo', 'email', 'offline_access', 'userdata'],
+    });
+  },
 });
-afterAll(() => stack.close());
 beforeEach(async () => {
   await stack.control('reset');
   await stack.control('identity/settings', { deviceInterval: 2 });

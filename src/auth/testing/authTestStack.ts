@@ -90,6 +90,6 @@ export async function startAuthTestStack(appOrigin: string): Promise<AuthTestSta
 }
 
 /** Points app HTTP clients created at import time at the Node adapter. */
-export function useNodeHttp(...clients: AxiosInstance[]): void {
+export function sendOverNodeHttp(...clients: AxiosInstance[]): void {
   for (const client of clients) client.defaults.adapter = nodeHttpAdapter;
 }

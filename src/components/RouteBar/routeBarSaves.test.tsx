@@ -4,12 +4,11 @@ import { createStore } from 'jotai';
 
 import type { Flight } from '../../api/userdata/records';
 import { createTestQueryClient, wrapperFor } from '../../api/userdata/testing/queryWrapper';
-import { startTestServices, type TestServices } from '../../api/userdata/testing/startTestServices';
+import { startTestServices } from '../../api/userdata/testing/startTestServices';
+import { setUpTestServices } from '../../auth/testing/setUpTestServices';
 import type { RouteInfo } from '../../routing/types';
 
-// App modules read the services origin when first loaded, so they come after the services.
-let stack: TestServices;
-let flights: typeof import('../../api/userdata');
+let userdata: typeof import('../../api/userdata');
 let fetchRouting: typeof import('../../routing/fetchRouting').fetchRouting;
 let cell: typeof import('../../screens/flights/flightSelectedFlight');
 let removal: typeof import('./useRemoveRouteItem');
@@ -21,22 +20,20 @@ async function requestPaths(): Promise<string[]> {
   return (await stack.requestLog()).map((entry) => entry.path);
 }
 
-beforeAll(async () => {
-  stack = await startTestServices({ scopes: ['userdata', 'fmsdata'] });
-  flights = require('../../api/userdata');
-  fetchRouting = (
-    require('../../routing/fetchRouting') as typeof import('../../routing/fetchRouting')
-  ).fetchRouting;
-  cell = require('../../screens/flights/flightSelectedFlight');
-  removal = require('./useRemoveRouteItem');
-  textSave = require('./useRouteTextSave');
+const stack = setUpTestServices(() => startTestServices({ scopes: ['userdata', 'fmsdata'] }), {
+  user: 'bar',
+  load: () => {
+    userdata = require('../../api/userdata');
+    fetchRouting = (
+      require('../../routing/fetchRouting') as typeof import('../../routing/fetchRouting')
+    ).fetchRouting;
+    cell = require('../../screens/flights/flightSelectedFlight');
+    removal = require('./useRemoveRouteItem');
+    textSave = require('./useRouteTextSave');
+  },
 });
-afterAll(() => stack.close());
 
-let user = 0;
 beforeEach(async () => {
-  user += 1;
-  await stack.signIn(`bar-${user}`);
   await control('reset');
 });
 
@@ -53,7 +50,7 @@ function renderSaves(selected: Flight | null) {
 const ROUTE = 'EGLL DCT LAM UL607 SOMVA UL607 KOK DCT EDDF';
 
 async function selectedWithParse(routestring: string) {
-  const flight = await flights.createFlight({ routestring });
+  const flight = await userdata.createFlight({ routestring });
   const route: RouteInfo = await fetchRouting(routestring);
   await stack.clearLog();
   return { flight, route, ...renderSaves(flight) };

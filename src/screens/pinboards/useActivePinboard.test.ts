@@ -4,28 +4,24 @@ import { createStore } from 'jotai';
 
 import type { PinboardChart, PinboardRecord } from '../../api/userdata/records';
 import { createTestQueryClient, wrapperFor } from '../../api/userdata/testing/queryWrapper';
-import { startTestServices, type TestServices } from '../../api/userdata/testing/startTestServices';
+import { startTestServices } from '../../api/userdata/testing/startTestServices';
+import { setUpTestServices } from '../../auth/testing/setUpTestServices';
 import { flightSelectedFlight } from '../flights/flightSelectedFlight';
 
 import { pinboardState } from './pinboardState';
 
-// App modules read the services origin when first loaded, so they come after the services.
-let stack: TestServices;
 let active: typeof import('./useActivePinboard');
 let userdata: typeof import('../../api/userdata');
 
-beforeAll(async () => {
-  stack = await startTestServices();
-  active = require('./useActivePinboard');
-  userdata = require('../../api/userdata');
+const stack = setUpTestServices(startTestServices, {
+  user: 'active',
+  load: () => {
+    active = require('./useActivePinboard');
+    userdata = require('../../api/userdata');
+  },
 });
-afterAll(() => stack.close());
 
-let user = 0;
-beforeEach(async () => {
-  user += 1;
-  await stack.signIn(`active-${user}`);
-});
+beforeEach(async () => {});
 afterEach(() => jest.restoreAllMocks());
 
 const pinned = (id: string): PinboardChart => ({

@@ -1,6 +1,3 @@
-import { request } from 'node:http';
-
-import { registerAccessTokenVerifier } from '../../../../services/lib/auth';
 import { startTestServices, type TestServices } from '../../userdata/testing/startTestServices';
 
 export type NavdataTestServices = TestServices & {
@@ -10,37 +7,21 @@ export type NavdataTestServices = TestServices & {
   navdataErrors: (statusCode: number, message: string) => Promise<void>;
 };
 
-// Node's own HTTP: the app's test environment replaces the global fetch.
-function control(origin: string, name: string, body: unknown): Promise<void> {
-  return new Promise<void>((resolve, reject) => {
-    const call = request(`${origin}/__control/${name}`, { method: 'POST' }, (answer) => {
-      answer.resume();
-      if (answer.statusCode === 200) resolve();
-      else reject(new Error(`control ${name} answered ${answer.statusCode}`));
-    });
-    call.on('error', reject);
-    call.end(JSON.stringify(body));
-  });
-}
-
 /**
  * The local services for navigation-data tests: as the user-data ones, with tokens
  * "test:<sub>" also granted the navigation-data scope, and one signed in. App modules must
  * be required after this resolves (they read the services origin when first loaded).
  */
 export async function startNavdataServices(): Promise<NavdataTestServices> {
-  const stack = await startTestServices();
-  const { origin, context } = stack.services;
-  registerAccessTokenVerifier(context, async (token) => {
-    const [kind, sub] = token.split(':');
-    return kind === 'test' && sub ? { sub, scopes: ['userdata', 'navdata'] } : null;
-  });
+  const stack = await startTestServices({ scopes: ['userdata', 'navdata'] });
   await stack.signIn('navigator');
   return {
     ...stack,
-    failNavdata: (status) =>
-      control(origin, 'faults', { prefix: '/navdata/graphql', method: 'POST', status }),
-    navdataErrors: (statusCode, message) =>
-      control(origin, 'navdata/graphql-errors', { statusCode, message }),
+    failNavdata: async (status) => {
+      await stack.control('faults', { prefix: '/navdata/graphql', method: 'POST', status });
+    },
+    navdataErrors: async (statusCode, message) => {
+      await stack.control('navdata/graphql-errors', { statusCode, message });
+    },
   };
 }
