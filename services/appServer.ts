@@ -28,7 +28,7 @@ export type RunningApp = { origin: string; port: number; close: () => Promise<vo
 export async function startAppServer(options: {
   dir: string;
   servicesOrigin: string;
-  /** The simulator host page's origin, for a stand-in host on a local origin. */
+  /** The simulator host page's origin, for a test host page on a local origin. */
   panelHostOrigin?: string;
   port?: number;
   host?: string;

@@ -12,7 +12,7 @@ const routing = (path: string, token: string | null = TOKEN, method = 'GET') =>
 
 beforeAll(async () => {
   services = await startServices({ testControls: true });
-  // Stands in for the identity service's check, which its own tests cover.
+  // In place of the identity service's check, which its own tests cover.
   registerAccessTokenVerifier(services.context, async (token) =>
     token === TOKEN ? { sub: 'pilot', scopes: [] } : null,
   );

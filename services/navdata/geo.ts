@@ -1,4 +1,7 @@
-/** Small spherical helpers for the navigation-data stand-in (distances in nautical miles). */
+/**
+ * Small spherical helpers for the local navigation-data service (distances in nautical
+ * miles).
+ */
 
 export type LatLon = { latitude: number; longitude: number };
 export type Box = { minLat: number; minLon: number; maxLat: number; maxLon: number };

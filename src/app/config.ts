@@ -12,8 +12,8 @@ function injectedServicesOrigin(): string | undefined {
   return typeof value === 'string' && value ? value : undefined;
 }
 
-// The page's server may also name the simulator host's origin, so that a stand-in host page
-// on any local origin can drive a build whose real host origin cannot be served here.
+// The page's server may also name the simulator host's origin, so that a test host page on
+// any local origin can drive a build whose real host origin cannot be served here.
 function injectedPanelHostOrigin(): string | undefined {
   const value = (globalThis as { __SKYPLATES_PANEL_HOST__?: unknown }).__SKYPLATES_PANEL_HOST__;
   return typeof value === 'string' && value ? value : undefined;
@@ -41,7 +41,7 @@ function clients(
   };
 }
 
-// Secrets of the local stand-in: the same clearly-local defaults the services use.
+// Secrets of the local services: the same clearly-local defaults the services use.
 const localSecret = (platform: ClientPlatform): string => localClientSecret(platform, env);
 
 export function localConfig(services: string, origin: string): AppConfig {
@@ -84,7 +84,7 @@ export function localConfig(services: string, origin: string): AppConfig {
   };
 }
 
-/** The maker's real services: every address and secret comes from the build environment. */
+/** Vellamore's services: every address and secret comes from the build environment. */
 export function productionConfig(): AppConfig {
   const setting = (name: string): string => env[`EXPO_PUBLIC_${name}`] ?? '';
   const domain = setting('DOMAIN');

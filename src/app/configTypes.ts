@@ -32,7 +32,7 @@ export type AppConfig = {
   };
   desktopSettings: { autoUpdateUrl: string };
   featureFlags: { allowSmallScreens: boolean };
-  /** Hosts the Parts derive from `domain` or fix, kept as settings so tests can move them. */
+  /** Hosts derived from `domain` or fixed, kept as settings so tests can move them. */
   hosts: {
     /** Base of the reachability probe ("/offline_detection?" + time). */
     staticUrl: string;
@@ -40,9 +40,9 @@ export type AppConfig = {
     deviceCodePage: string;
     /** The only origin the simulator panel exchanges window messages with. */
     panelHostOrigin: string;
-    /** The maker's site, for links such as the privacy policy. */
+    /** Vellamore's site, for links such as the privacy policy. */
     site: string;
-    /** The maker's support forum, offered when the app cannot go on. */
+    /** Vellamore's support forum, offered when the app cannot go on. */
     forum: string;
   };
 };

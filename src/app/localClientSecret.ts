@@ -1,7 +1,7 @@
 import type { ClientPlatform } from './configTypes';
 
 /**
- * Client secrets of the local stand-in services: a setting per platform, with a clearly
+ * Client secrets of the local services: a setting per platform, with a clearly
  * local default. The app's local configuration and the local identity service both read
  * it here, so the two always agree.
  */

@@ -55,8 +55,8 @@ export class Logger {
   debug = (...values: unknown[]): void => this._log('debug', ...values);
 }
 
-// A local run may name its starting level on the page (the browser tests do); the maker's
-// services always start at the configured level.
+// A local run may name its starting level on the page (the browser tests do); builds for
+// Vellamore's services always start at the configured level.
 function startLevel(): LogLevel {
   const named = (globalThis as { __SKYPLATES_LOG_LEVEL__?: unknown }).__SKYPLATES_LOG_LEVEL__;
   return !config.production && LEVELS.includes(named as LogLevel)

@@ -1,6 +1,6 @@
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
-/** The maker's logo: the emblem at the left, the white wordmark beside it. */
+/** Vellamore's logo: the emblem at the left, the white wordmark beside it. */
 export function Logo({ size = 42 }: { size?: number }) {
   return (
     <Svg

@@ -10,7 +10,7 @@ import {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-/** A window stand-in whose probe answers come from a list, one per probe. */
+/** A fake window whose probe answers come from a list, one per probe. */
 function webFixture(answers: boolean[]) {
   const events = new EventTarget();
   const states: boolean[] = [];

@@ -7,7 +7,7 @@ import { logger } from '../logger';
 let loading: Promise<void> | null = null;
 
 /**
- * Suspends until the theme's font faces are loaded, so that no text is drawn in a stand-in
+ * Suspends until the theme's font faces are loaded, so that no text is drawn in another
  * face first. A face that fails to load is logged and drawn in the fallback family.
  */
 export function useThemeFontsReady(): void {

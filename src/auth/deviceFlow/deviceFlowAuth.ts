@@ -14,7 +14,7 @@ import { DeviceFlowTokenExpiredError } from './DeviceFlowTokenExpiredError';
 export type DeviceFlowApp = {
   clientId: string;
   clientSecret: string;
-  /** The maker's web domain; the identity service is found under it. */
+  /** Vellamore's web domain; the identity service is found under it. */
   domain: string;
   scopes: readonly string[];
 };
@@ -57,7 +57,7 @@ export function initializeApp(options: DeviceFlowApp): DeviceFlowApp {
   return app;
 }
 
-/** The identity service's issuer under the maker's domain. */
+/** The identity service's issuer under Vellamore's domain. */
 export function issuerFor(domain: string): string {
   const base = /^https?:\/\//.test(domain) ? domain : `https://${domain}`;
   return `${base.replace(/\/+$/, '')}/identity`;

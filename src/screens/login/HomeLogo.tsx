@@ -9,7 +9,7 @@ const openHomePage = () =>
     logger.err('Failed to open the website', error),
   );
 
-/** The maker's logo, leading to the maker's home page. */
+/** Vellamore's logo, leading to Vellamore's home page. */
 export function HomeLogo({ size }: { size?: number }) {
   return (
     <Pressable
