@@ -18,7 +18,12 @@ beforeAll(async () => {
   );
 });
 afterAll(() => services.close());
-beforeEach(() => fetch(`${services.origin}/__control/reset`, { method: 'POST' }));
+beforeEach(() =>
+  fetch(`${services.origin}/__control/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+  }),
+);
 
 describe('routing service', () => {
   it('parses the route string of the path, spaces encoded, origin under departure', async () => {

@@ -109,6 +109,7 @@ describe('user-data service: records', () => {
   it('pages by skip and take, most recently updated first, with an empty page past the end', async () => {
     await fetch(`${services.origin}/__control/userdata/seed`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ sub: 'pager', flights: 5 }),
     });
     const titles = async (skip: number) =>
@@ -122,6 +123,8 @@ describe('user-data service: records', () => {
 
   it.each([
     ['an unknown order', { skip: 0, take: 10, orderBy: 'title; DROP TABLE flights' }],
+    ['an order named after the prototype', { skip: 0, take: 10, orderBy: 'constructor' }],
+    ['an order named __proto__', { skip: 0, take: 10, orderBy: '__proto__' }],
     ['a negative skip', { skip: -1, take: 10, orderBy: '-updatedAt' }],
   ])('refuses %s with a 400', async (_name, params) => {
     const { body } = await gql(LIST, { params });
@@ -286,7 +289,10 @@ describe('user-data service: storage', () => {
 
   it('is emptied by the reset control', async () => {
     await gql(CREATE, { input: {} }, 'test:reset');
-    await fetch(`${services.origin}/__control/reset`, { method: 'POST' });
+    await fetch(`${services.origin}/__control/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+    });
     expect((await gql(LIST, page(), 'test:reset')).body.data?.flights).toEqual([]);
   });
 });

@@ -17,7 +17,7 @@ function control(name: string, body: unknown): Promise<void> {
   return new Promise((resolve, reject) => {
     const call = http.request(
       `${stack.services.origin}/__control/${name}`,
-      { method: 'POST' },
+      { method: 'POST', headers: { 'Content-Type': 'application/json' } },
       (answer) => {
         answer.resume();
         answer.on('end', () => resolve());

@@ -13,11 +13,15 @@ export type NavdataTestServices = TestServices & {
 // Node's own HTTP: the app's test environment replaces the global fetch.
 function control(origin: string, name: string, body: unknown): Promise<void> {
   return new Promise<void>((resolve, reject) => {
-    const call = request(`${origin}/__control/${name}`, { method: 'POST' }, (answer) => {
-      answer.resume();
-      if (answer.statusCode === 200) resolve();
-      else reject(new Error(`control ${name} answered ${answer.statusCode}`));
-    });
+    const call = request(
+      `${origin}/__control/${name}`,
+      { method: 'POST', headers: { 'Content-Type': 'application/json' } },
+      (answer) => {
+        answer.resume();
+        if (answer.statusCode === 200) resolve();
+        else reject(new Error(`control ${name} answered ${answer.statusCode}`));
+      },
+    );
     call.on('error', reject);
     call.end(JSON.stringify(body));
   });
