@@ -29,7 +29,7 @@ function control(name: string, body: unknown): Promise<void> {
 }
 
 beforeAll(async () => {
-  stack = await startTestServices();
+  stack = await startTestServices({ scopes: ['userdata', 'fmsdata'] });
   dialog = require('./LoadPanelFlightModal');
   cell = require('../../screens/flights/flightSelectedFlight');
   flights = require('../../api/userdata');

@@ -37,7 +37,7 @@ export async function startNavdataServices(): Promise<NavdataTestServices> {
   const { origin, context } = stack.services;
   registerAccessTokenVerifier(context, async (token) => {
     const [kind, sub] = token.split(':');
-    return kind === 'test' && sub ? { sub, scopes: ['userdata', 'navdata'] } : null;
+    return kind === 'test' && sub ? { sub, scopes: ['userdata', 'navdata', 'fmsdata'] } : null;
   });
   await stack.signIn('navigator');
   return {
