@@ -77,6 +77,8 @@ export async function identityService(ctx: ServiceContext): Promise<Handler> {
     },
     responseTypes: ['code'],
     pkce: { required: () => true },
+    // One machine, one clock: an expired token is refused the moment it expires.
+    clockTolerance: 0,
     routes: {
       authorization: '/connect/authorize',
       token: '/connect/token',
@@ -170,20 +172,12 @@ export async function identityService(ctx: ServiceContext): Promise<Handler> {
   });
 
   // The browser client's addresses follow the app origins, which tests learn only after
-  // the services start: the app's root, and the root with "?logout=success" after sign-out.
-  const webAddress = (value: string, search: string) => {
-    try {
-      const url = new URL(value);
-      return (
-        ctx.appOrigins.includes(url.origin) &&
-        url.pathname === '/' &&
-        url.search === search &&
-        !url.hash
-      );
-    } catch {
-      return false;
-    }
-  };
+  // the services start: the app's root (as the app sends it, the bare origin, or with its
+  // slash), and the same with "?logout=success" after sign-out. Compared as exact strings.
+  const webAddress = (value: string, search: string) =>
+    ctx.appOrigins.some(
+      (origin) => value === `${origin}${search}` || value === `${origin}/${search}`,
+    );
   const proto = provider.Client.prototype as unknown as ClientProto;
   const redirectAllowed = proto.redirectUriAllowed;
   const logoutAllowed = proto.postLogoutRedirectUriAllowed;
@@ -198,12 +192,28 @@ export async function identityService(ctx: ServiceContext): Promise<Handler> {
       : logoutAllowed.call(this, value);
   };
 
+  const devicePolls = createDevicePolls();
+  onControlReset(ctx, () => devicePolls.clear());
+
   provider.use(async (koa: KoaContextWithOIDC, next) => {
     await next();
     const body = koa.body as Record<string, unknown> | undefined;
-    if (koa.status !== 200 || !body || typeof body !== 'object') return;
-    if (koa.oidc?.route === 'device_authorization') body.interval = settings.deviceInterval;
-    if (koa.oidc?.route === 'token' && koa.oidc.params?.grant_type === 'refresh_token') {
+    if (!body || typeof body !== 'object') return;
+    const grantType = koa.oidc?.route === 'token' ? koa.oidc.params?.grant_type : undefined;
+    if (grantType === DEVICE_GRANT) {
+      const slowDown = devicePolls.polled(String(koa.oidc?.params?.device_code ?? ''), body.error);
+      if (slowDown) koa.body = slowDown;
+    }
+    if (koa.status !== 200) return;
+    if (koa.oidc?.route === 'device_authorization') {
+      body.interval = settings.deviceInterval;
+      devicePolls.issued(
+        String(body.device_code),
+        settings.deviceInterval,
+        Number(body.expires_in),
+      );
+    }
+    if (grantType === 'refresh_token') {
       for (const field of settings.omitOnRefresh) delete body[field];
     }
   });
@@ -314,6 +324,9 @@ export async function identityService(ctx: ServiceContext): Promise<Handler> {
   }
 
   return async (req, res, url) => {
+    // The sign-in and device pages must never be framed, where another page could dress them up.
+    res.setHeader('X-Frame-Options', 'DENY');
+    res.setHeader('Content-Security-Policy', "frame-ancestors 'none'");
     if (url.pathname.startsWith(`${IDENTITY_PREFIX}/interaction/`)) {
       return interaction(req, res, url);
     }
@@ -322,6 +335,45 @@ export async function identityService(ctx: ServiceContext): Promise<Handler> {
     req.url = (req.url ?? '/').slice(IDENTITY_PREFIX.length) || '/';
     await callback(req, res);
     return true;
+  };
+}
+
+const DEVICE_GRANT = 'urn:ietf:params:oauth:grant-type:device_code';
+/** How much sooner than its interval a poll may come, for the timers of client and service. */
+const POLL_SLACK_MS = 50;
+
+/**
+ * The device flow's polling pace: a pending code polled again before its interval has
+ * passed is answered `slow_down`, and its interval grows by five seconds each time.
+ */
+function createDevicePolls() {
+  const polls = new Map<string, { interval: number; last?: number; expires: number }>();
+  return {
+    issued(deviceCode: string, interval: number, expiresIn: number) {
+      const now = Date.now();
+      for (const [code, poll] of polls) if (poll.expires < now) polls.delete(code);
+      polls.set(deviceCode, { interval, expires: now + expiresIn * 1000 });
+    },
+    /** The answer that replaces a pending one, when the poll came too soon. */
+    polled(deviceCode: string, error: unknown) {
+      const poll = polls.get(deviceCode);
+      if (!poll) return undefined;
+      if (error !== 'authorization_pending') {
+        polls.delete(deviceCode);
+        return undefined;
+      }
+      const now = Date.now();
+      const tooSoon =
+        poll.last !== undefined && now - poll.last < poll.interval * 1000 - POLL_SLACK_MS;
+      poll.last = now;
+      if (!tooSoon) return undefined;
+      poll.interval += 5;
+      return {
+        error: 'slow_down',
+        error_description: `poll at most every ${poll.interval} seconds`,
+      };
+    },
+    clear: () => polls.clear(),
   };
 }
 
