@@ -10,7 +10,13 @@ import { routingService } from './fmsdata/routingService';
 import { flightPlanningService } from './flightplanning/flightPlanningService';
 import { createTestControls } from './lib/controls';
 import { guardedListener } from './lib/requestGuard';
-import { applyCors, sendJson, type Handler, type ServiceContext } from './lib/http';
+import {
+  applyCors,
+  sendJson,
+  TOO_LARGE_HEADERS,
+  type Handler,
+  type ServiceContext,
+} from './lib/http';
 import { navdataService } from './navdata/navdataService';
 import { searchService } from './search/searchService';
 import { offlineDetection } from './static/offlineDetection';
@@ -87,7 +93,12 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
         // A failure that carries its own status (413, 400) is the caller's; the rest is ours.
         const status = (error as { status?: number }).status;
         if (!status || status >= 500 || res.headersSent) throw error;
-        sendJson(res, status, { error: String((error as Error).message) });
+        sendJson(
+          res,
+          status,
+          { error: String((error as Error).message) },
+          status === 413 ? TOO_LARGE_HEADERS : {},
+        );
       }
     }),
   );

@@ -3,12 +3,17 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { YogaServerInstance } from 'graphql-yoga';
 
 import { authenticate, type TokenOwner } from './auth';
-import { readBody, sendJson, type ServiceContext } from './http';
+import { readBody, sendJson, TOO_LARGE_HEADERS, type ServiceContext } from './http';
 
 type ErrorEntry = { message: string; extensions?: Record<string, unknown> };
 
 export function sendGraphqlErrors(res: ServerResponse, status: number, message: string): void {
-  sendJson(res, status, { errors: [{ message, extensions: { statusCode: status } }] });
+  sendJson(
+    res,
+    status,
+    { errors: [{ message, extensions: { statusCode: status } }] },
+    status === 413 ? TOO_LARGE_HEADERS : {},
+  );
 }
 
 /**
