@@ -228,6 +228,8 @@ describe('identity service', () => {
       );
       expect(answer.status).toBe(400);
       expect(answer.headers.location).toBeUndefined();
+      // The error page the user sees is not to be framed either.
+      expect(answer.headers['x-frame-options']).toBe('DENY');
     },
   );
 
