@@ -124,7 +124,7 @@ describe('bounded cost', () => {
     const answer = await gql(
       `query ($l: [String!]!, $c: String!) {
         named: airports(icaos: $l) { icaoIdentifier runways { runwayIdentifier } }
-        near: airports(coordinate: $c, range: 100) { icaoIdentifier }
+        near: airports(coordinate: $c, range: 50) { icaoIdentifier }
       }`,
       { l: ['eddm', ...icaos(98), 'EGLL'], c: '51.47, -0.46' },
     );

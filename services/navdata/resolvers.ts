@@ -39,8 +39,11 @@ import {
 export type NavdataContext = { db: Navdata };
 
 const DEFAULT_RANGE_NM = 5;
-/** Ten times the widest search the app makes; a wider one would read half the world's data. */
-export const MAX_RANGE_NM = 100;
+/**
+ * Five times the widest search the app makes (10 NM), so that even 15 aliased searches in
+ * the densest region stay short.
+ */
+export const MAX_RANGE_NM = 50;
 /** Longest lists of airport codes and of route coordinates one request may name. */
 export const MAX_ICAOS = 100;
 export const MAX_COORDINATES = 500;
