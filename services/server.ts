@@ -9,7 +9,6 @@ import { routeCalculationService } from './fmsdata/routeCalculationService';
 import { routingService } from './fmsdata/routingService';
 import { flightPlanningService } from './flightplanning/flightPlanningService';
 import { createTestControls } from './lib/controls';
-import { guardedListener } from './lib/requestGuard';
 import {
   applyCors,
   sendJson,
@@ -17,6 +16,7 @@ import {
   type Handler,
   type ServiceContext,
 } from './lib/http';
+import { guardedListener } from './lib/requestGuard';
 import { navdataService } from './navdata/navdataService';
 import { searchService } from './search/searchService';
 import { offlineDetection } from './static/offlineDetection';
