@@ -1,7 +1,9 @@
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+
+import { answerFailure, guardedListener } from './lib/requestGuard';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -43,8 +45,7 @@ export async function startAppServer(options: {
   const injected = `<script>window.__SKYPLATES_SERVICES__=${JSON.stringify(options.servicesOrigin)};${panelHost}</script>`;
   const index = readFileSync(indexFile, 'utf8').replace('<head>', `<head>${injected}`);
 
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://app');
+  const serve = (_req: IncomingMessage, res: ServerResponse, url: URL) => {
     const file = path.normalize(path.join(dir, decodeURIComponent(url.pathname)));
     const inside = file.startsWith(dir + path.sep);
     if (inside && existsSync(file) && statSync(file).isFile() && file !== indexFile) {
@@ -52,7 +53,9 @@ export async function startAppServer(options: {
         'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
         'Cache-Control': 'no-cache',
       });
-      createReadStream(file).pipe(res);
+      createReadStream(file)
+        .on('error', (error) => answerFailure(res, 'app server', error))
+        .pipe(res);
       return;
     }
     if (path.extname(url.pathname) && url.pathname !== '/index.html') {
@@ -62,7 +65,8 @@ export async function startAppServer(options: {
     }
     res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-cache' });
     res.end(index);
-  });
+  };
+  const server = createServer(guardedListener('app server', 'http://app', serve));
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

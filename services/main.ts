@@ -1,7 +1,9 @@
 import path from 'node:path';
 
-import { startAppServer } from './appServer';
+import { startAppServer, type RunningApp } from './appServer';
 import { startServices } from './server';
+
+const STOP_GRACE_MS = 2000;
 
 // `npm run services`: the local services alone. With --app, also the web export, for
 // `npm start`.
@@ -22,15 +24,23 @@ async function main(): Promise<void> {
     dataDir: process.env.SERVICES_DATA_DIR ?? path.join(__dirname, '.data'),
   });
   console.log(`Local services: ${services.origin}`);
+  let app: RunningApp | undefined;
   if (withApp) {
-    const app = await startAppServer({
+    app = await startAppServer({
       dir: path.join(__dirname, '..', 'dist'),
       servicesOrigin: services.origin,
       port: appPort,
     });
     console.log(`\nSkyplates is running. Open ${app.origin}/ in your browser.\n`);
   }
-  const stop = () => void services.close().then(() => process.exit(0));
+  let stopping = false;
+  const stop = () => {
+    // A second signal, or a close that waits on a connection for too long, ends it at once.
+    if (stopping) process.exit(1);
+    stopping = true;
+    setTimeout(() => process.exit(0), STOP_GRACE_MS).unref();
+    void Promise.all([services.close(), app?.close()]).then(() => process.exit(0));
+  };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }

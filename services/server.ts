@@ -9,7 +9,14 @@ import { routeCalculationService } from './fmsdata/routeCalculationService';
 import { routingService } from './fmsdata/routingService';
 import { flightPlanningService } from './flightplanning/flightPlanningService';
 import { createTestControls } from './lib/controls';
-import { applyCors, sendJson, type Handler, type ServiceContext } from './lib/http';
+import {
+  applyCors,
+  sendJson,
+  TOO_LARGE_HEADERS,
+  type Handler,
+  type ServiceContext,
+} from './lib/http';
+import { guardedListener } from './lib/requestGuard';
 import { navdataService } from './navdata/navdataService';
 import { searchService } from './search/searchService';
 import { offlineDetection } from './static/offlineDetection';
@@ -70,27 +77,31 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
   for (const [prefix, factory] of SERVICES) handlers.push([prefix, await factory(context)]);
   const controls = context.testControls ? createTestControls(context) : null;
 
-  server.on('request', (req, res) => {
-    void (async () => {
-      const url = new URL(req.url ?? '/', origin);
-      if (applyCors(req, res, context.appOrigins)) return;
-      if (controls && (await controls.handle(req, res, url))) return;
-      for (const [prefix, handler] of handlers) {
-        if (url.pathname === prefix || url.pathname.startsWith(`${prefix}/`)) {
-          if (await handler(req, res, url)) return;
+  server.on(
+    'request',
+    guardedListener('services', origin, async (req, res, url) => {
+      try {
+        if (applyCors(req, res, context.appOrigins)) return;
+        if (controls && (await controls.handle(req, res, url))) return;
+        for (const [prefix, handler] of handlers) {
+          if (url.pathname === prefix || url.pathname.startsWith(`${prefix}/`)) {
+            if (await handler(req, res, url)) return;
+          }
         }
+        sendJson(res, 404, { error: 'not_found', path: url.pathname });
+      } catch (error) {
+        // A failure that carries its own status (413, 400) is the caller's; the rest is ours.
+        const status = (error as { status?: number }).status;
+        if (!status || status >= 500 || res.headersSent) throw error;
+        sendJson(
+          res,
+          status,
+          { error: String((error as Error).message) },
+          status === 413 ? TOO_LARGE_HEADERS : {},
+        );
       }
-      sendJson(res, 404, { error: 'not_found', path: url.pathname });
-    })().catch((error: unknown) => {
-      const status = (error as { status?: number }).status ?? 500;
-      if (!res.headersSent)
-        sendJson(res, status, {
-          error: status === 500 ? 'internal_error' : String((error as Error).message),
-        });
-      else res.end();
-      if (status === 500) console.error('services: request failed', (error as Error).message);
-    });
-  });
+    }),
+  );
 
   return {
     origin,

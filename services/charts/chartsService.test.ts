@@ -94,7 +94,7 @@ describe('charts index', () => {
     ['a known airport without charts', '/charts/charts/KJFK', 200, { charts: [] }],
     ['an unknown airport', '/charts/charts/QQQQ', 404, { error: 'not_found' }],
     ['another version', '/charts/charts/EGLL?version=XYZ', 400, { error: 'invalid_version' }],
-    ['a malformed code', '/charts/charts/%E0%A4%A', 404, { error: 'not_found' }],
+    ['a malformed code', '/charts/charts/%E0%A4%A', 400, { error: 'bad_request' }],
   ])('answers %s', async (_, path, status, body) => {
     const response = await get(path);
     expect(response.status).toBe(status);

@@ -24,7 +24,10 @@ beforeAll(async () => {
 beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(NOW));
 afterEach(async () => {
   jest.restoreAllMocks();
-  await fetch(`${services.origin}/__control/reset`, { method: 'POST' });
+  await fetch(`${services.origin}/__control/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+  });
 });
 afterAll(() => services.close());
 
@@ -134,7 +137,10 @@ describe('flight plans', () => {
     expect(await json<FlightPlan[]>('/v2/flightplans', 'pilot2')).toHaveLength(second.length);
     await control({});
     expect(await json<FlightPlan[]>('/v2/flightplans', 'pilot2')).toEqual([]);
-    await fetch(`${services.origin}/__control/reset`, { method: 'POST' });
+    await fetch(`${services.origin}/__control/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+    });
     expect(await json<FlightPlan[]>('/v2/flightplans')).toEqual(first);
   });
 });

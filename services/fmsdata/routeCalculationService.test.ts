@@ -6,6 +6,7 @@ import { calculateRoute } from './calculateRoute';
 
 let services: RunningServices;
 const TOKEN = 'calculation-test-token';
+const NO_SCOPE = 'calculation-test-token-without-fmsdata';
 
 const calculation = (query: Record<string, string>, token: string | null = TOKEN) =>
   fetch(`${services.origin}/fmsdata/1/RouteCalculation?${new URLSearchParams(query)}`, {
@@ -15,7 +16,11 @@ const calculation = (query: Record<string, string>, token: string | null = TOKEN
 beforeAll(async () => {
   services = await startServices({ testControls: true });
   registerAccessTokenVerifier(services.context, async (token) =>
-    token === TOKEN ? { sub: 'pilot', scopes: [] } : null,
+    token === TOKEN
+      ? { sub: 'pilot', scopes: ['fmsdata'] }
+      : token === NO_SCOPE
+        ? { sub: 'pilot', scopes: ['openid', 'userinfo'] }
+        : null,
   );
 });
 afterAll(() => services.close());
@@ -34,9 +39,10 @@ describe('route calculation service', () => {
     expect(await response.text()).toBe('EGLL SID DET L9 KOK UL607 ROBEM EDDF');
   });
 
-  it('refuses a request without a valid token, and anything but GET', async () => {
+  it('refuses a request without a valid token or its scope, and anything but GET', async () => {
     expect((await calculation({ origin: 'EGLL', destination: 'EDDF' }, null)).status).toBe(401);
     expect((await calculation({ origin: 'EGLL', destination: 'EDDF' }, 'stolen')).status).toBe(401);
+    expect((await calculation({ origin: 'EGLL', destination: 'EDDF' }, NO_SCOPE)).status).toBe(403);
     const post = await fetch(`${services.origin}/fmsdata/1/RouteCalculation`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${TOKEN}` },

@@ -24,8 +24,13 @@ export function routeCalculationService(ctx: ServiceContext): Handler {
       sendJson(res, 405, { error: 'method_not_allowed' }, { Allow: 'GET' });
       return true;
     }
-    if (!(await authenticate(req, ctx))) {
+    const owner = await authenticate(req, ctx);
+    if (!owner) {
       sendJson(res, 401, { error: 'unauthorized' });
+      return true;
+    }
+    if (!owner.scopes.includes('fmsdata')) {
+      sendJson(res, 403, { error: 'forbidden', message: 'The token lacks the fmsdata scope' });
       return true;
     }
     const query = url.searchParams;

@@ -3,6 +3,7 @@ import { startServices, type RunningServices } from '../server';
 
 let services: RunningServices;
 const TOKEN = 'routing-test-token';
+const NO_SCOPE = 'routing-test-token-without-fmsdata';
 
 const routing = (path: string, token: string | null = TOKEN, method = 'GET') =>
   fetch(`${services.origin}/fmsdata/3/routing/${path}`, {
@@ -14,11 +15,20 @@ beforeAll(async () => {
   services = await startServices({ testControls: true });
   // In place of the identity service's check, which its own tests cover.
   registerAccessTokenVerifier(services.context, async (token) =>
-    token === TOKEN ? { sub: 'pilot', scopes: [] } : null,
+    token === TOKEN
+      ? { sub: 'pilot', scopes: ['fmsdata'] }
+      : token === NO_SCOPE
+        ? { sub: 'pilot', scopes: ['openid', 'userinfo'] }
+        : null,
   );
 });
 afterAll(() => services.close());
-beforeEach(() => fetch(`${services.origin}/__control/reset`, { method: 'POST' }));
+beforeEach(() =>
+  fetch(`${services.origin}/__control/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+  }),
+);
 
 describe('routing service', () => {
   it('parses the route string of the path, spaces encoded, origin under departure', async () => {
@@ -35,6 +45,7 @@ describe('routing service', () => {
   it.each([
     ['no token', null, 401],
     ['an unknown token', 'stolen', 401],
+    ['a token without the fmsdata scope', NO_SCOPE, 403],
   ])('refuses a request with %s', async (_name, token, status) => {
     expect((await routing('EGLL%20EHAM', token)).status).toBe(status);
   });

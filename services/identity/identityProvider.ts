@@ -3,9 +3,11 @@ import { generateKeyPairSync } from 'node:crypto';
 import Provider, { type KoaContextWithOIDC } from 'oidc-provider';
 
 import { DEFAULT_SCOPES } from '../../src/app/scopes';
+import { onControlReset } from '../lib/controls';
 import type { ServiceContext } from '../lib/http';
 
 import { accountBySub } from './accounts';
+import { createDevicePolls, DEVICE_GRANT } from './devicePolls';
 import { identityClients } from './identityClients';
 import { memoryAdapter, type MemoryStore } from './memoryAdapter';
 import { codeConfirmPage, codeInputPage, logoutPage, messagePage } from './pages';
@@ -74,6 +76,8 @@ export function createIdentityProvider(
     },
     responseTypes: ['code'],
     pkce: { required: () => true },
+    // One machine, one clock: an expired token is refused the moment it expires.
+    clockTolerance: 0,
     routes: {
       authorization: '/connect/authorize',
       token: '/connect/token',
@@ -167,20 +171,12 @@ export function createIdentityProvider(
   });
 
   // The browser client's addresses follow the app origins, which tests learn only after
-  // the services start: the app's root, and the root with "?logout=success" after sign-out.
-  const webAddress = (value: string, search: string) => {
-    try {
-      const url = new URL(value);
-      return (
-        ctx.appOrigins.includes(url.origin) &&
-        url.pathname === '/' &&
-        url.search === search &&
-        !url.hash
-      );
-    } catch {
-      return false;
-    }
-  };
+  // the services start: the app's root (as the app sends it, the bare origin, or with its
+  // slash), and the same with "?logout=success" after sign-out. Compared as exact strings.
+  const webAddress = (value: string, search: string) =>
+    ctx.appOrigins.some(
+      (origin) => value === `${origin}${search}` || value === `${origin}/${search}`,
+    );
   const proto = provider.Client.prototype as unknown as ClientProto;
   const redirectAllowed = proto.redirectUriAllowed;
   const logoutAllowed = proto.postLogoutRedirectUriAllowed;
@@ -195,12 +191,28 @@ export function createIdentityProvider(
       : logoutAllowed.call(this, value);
   };
 
+  const devicePolls = createDevicePolls();
+  onControlReset(ctx, () => devicePolls.clear());
+
   provider.use(async (koa: KoaContextWithOIDC, next) => {
     await next();
     const body = koa.body as Record<string, unknown> | undefined;
-    if (koa.status !== 200 || !body || typeof body !== 'object') return;
-    if (koa.oidc?.route === 'device_authorization') body.interval = settings().deviceInterval;
-    if (koa.oidc?.route === 'token' && koa.oidc.params?.grant_type === 'refresh_token') {
+    if (!body || typeof body !== 'object') return;
+    const grantType = koa.oidc?.route === 'token' ? koa.oidc.params?.grant_type : undefined;
+    if (grantType === DEVICE_GRANT) {
+      const slowDown = devicePolls.polled(String(koa.oidc?.params?.device_code ?? ''), body.error);
+      if (slowDown) koa.body = slowDown;
+    }
+    if (koa.status !== 200) return;
+    if (koa.oidc?.route === 'device_authorization') {
+      body.interval = settings().deviceInterval;
+      devicePolls.issued(
+        String(body.device_code),
+        settings().deviceInterval,
+        Number(body.expires_in),
+      );
+    }
+    if (grantType === 'refresh_token') {
       for (const field of settings().omitOnRefresh) delete body[field];
     }
   });

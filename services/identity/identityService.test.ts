@@ -206,6 +206,33 @@ describe('identity service', () => {
     expect(foreign.headers.location).toBeUndefined();
   });
 
+  it.each([
+    { name: 'an upper-case scheme', uri: APP.replace('http', 'HTTP') },
+    { name: 'a dot segment', uri: `${APP}/./` },
+    { name: 'an empty query', uri: `${APP}/?` },
+    { name: 'an empty fragment', uri: `${APP}/#` },
+    { name: 'a path', uri: `${APP}/callback` },
+  ])(
+    'takes the registered redirect address only as the exact string, not with $name',
+    async ({ uri }) => {
+      const answer = await browserless(services.origin).get(
+        `${identity}/connect/authorize?${new URLSearchParams({
+          response_type: 'code',
+          client_id: WEB.client_id,
+          redirect_uri: uri,
+          scope: 'openid',
+          state: 's',
+          code_challenge: 'x'.repeat(43),
+          code_challenge_method: 'S256',
+        })}`,
+      );
+      expect(answer.status).toBe(400);
+      expect(answer.headers.location).toBeUndefined();
+      // The error page the user sees is not to be framed either.
+      expect(answer.headers['x-frame-options']).toBe('DENY');
+    },
+  );
+
   it('rotates refresh tokens, and leaves fields out of refresh answers on request', async () => {
     const tokens = await signedIn();
     const refresh = (refresh_token: string) =>
@@ -294,6 +321,17 @@ describe('identity service', () => {
     expect((await userinfo(tokens.access_token)).status).toBe(401);
   });
 
+  it('refuses an access token the moment it expires', async () => {
+    await control('identity/settings', { accessTokenTtl: 1 });
+    const tokens = await signedIn();
+    expect((await userinfo(tokens.access_token)).status).toBe(200);
+    // Past its expiry by at most a second, well inside any tolerance a provider might allow.
+    await new Promise((resolve) => setTimeout(resolve, 2100));
+    const asRequest = { headers: { authorization: `Bearer ${tokens.access_token}` } } as never;
+    await expect(authenticate(asRequest, services.context)).resolves.toBeNull();
+    expect((await userinfo(tokens.access_token)).status).toBe(401);
+  });
+
   describe('device flow', () => {
     async function start() {
       const answer = await postForm('/connect/deviceauthorization', {
@@ -327,6 +365,17 @@ describe('identity service', () => {
       expect((await (await userinfo(tokens.body.access_token)).json()).sub).toBe('u-1001');
     });
 
+    it('answers slow_down to polls sooner than the interval, and still signs in once approved', async () => {
+      await control('identity/settings', { deviceInterval: 1 });
+      const device = await start();
+      expect((await poll(device.device_code)).body.error).toBe('authorization_pending');
+      const tooSoon = await poll(device.device_code);
+      expect(tooSoon).toMatchObject({ status: 400, body: { error: 'slow_down' } });
+      expect((await poll(device.device_code)).body.error).toBe('slow_down');
+      await control('identity/device', { user_code: device.user_code, action: 'approve' });
+      expect((await poll(device.device_code)).status).toBe(200);
+    });
+
     it.each([
       ['deny', 'access_denied'],
       ['expire', 'expired_token'],
@@ -358,6 +407,11 @@ describe('identity service', () => {
       );
       expect(done.answer?.body).toContain('Device signed in');
       expect((await poll(device.device_code)).status).toBe(200);
+      // None of the pages on the way may be framed by another page.
+      for (const page of [shown.answer, confirm, login.answer, done.answer]) {
+        expect(page?.headers['x-frame-options']).toBe('DENY');
+        expect(page?.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+      }
     });
   });
 });

@@ -36,6 +36,9 @@ export async function identityService(ctx: ServiceContext): Promise<Handler> {
   const interaction = signInInteraction(provider);
 
   return async (req, res, url) => {
+    // The sign-in and device pages must never be framed, where another page could dress them up.
+    res.setHeader('X-Frame-Options', 'DENY');
+    res.setHeader('Content-Security-Policy', "frame-ancestors 'none'");
     if (url.pathname.startsWith(`${IDENTITY_PREFIX}/interaction/`)) {
       return interaction(req, res, url);
     }

@@ -1,5 +1,7 @@
+import { request } from 'node:http';
+
 import { startServices, type RunningServices } from '../server';
-import { redactForm } from './controls';
+import { MAX_LOG_ENTRIES, redactForm } from './controls';
 
 let services: RunningServices;
 const PROBE = '/static/offline_detection';
@@ -65,6 +67,50 @@ describe('test controls', () => {
     expect(JSON.stringify(entries)).not.toMatch(/s3cret|rt-1|abc\.def/);
   });
 
+  it.each([
+    {
+      name: 'a form body',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      status: 415,
+    },
+    { name: 'a text body', headers: { 'Content-Type': 'text/plain' }, status: 415 },
+    { name: 'no content type', headers: {}, status: 415 },
+    {
+      name: 'a Host other than loopback',
+      headers: { 'Content-Type': 'application/json', Host: 'skyplates.example:8787' },
+      status: 403,
+    },
+  ])('refuses a control sent with $name, and changes nothing', async ({ headers, status }) => {
+    await control('faults', { prefix: '/static', status: 500 });
+    const answered = await new Promise<number>((resolve, reject) => {
+      const call = request(
+        `${services.origin}/__control/reset`,
+        { method: 'POST', headers },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      call.on('error', reject);
+      call.end('{}');
+    });
+    expect(answered).toBe(status);
+    const { faults } = (await (await control('faults', undefined, 'GET')).json()) as {
+      faults: unknown[];
+    };
+    expect(faults).toHaveLength(1);
+  });
+
+  it('keeps only the newest entries of the request log', async () => {
+    for (let n = 0; n < MAX_LOG_ENTRIES + 5; n += 1) await fetch(`${services.origin}${PROBE}?${n}`);
+    await fetch(`${services.origin}/static/last`);
+    const { entries } = (await (await control('log', undefined, 'GET')).json()) as {
+      entries: { path: string }[];
+    };
+    expect(entries).toHaveLength(MAX_LOG_ENTRIES);
+    expect(entries.at(-1)?.path).toBe('/static/last');
+  });
+
   it('does not exist without test controls', async () => {
     const plain = await startServices();
     try {
@@ -80,7 +126,7 @@ describe('redactForm', () => {
   it('keeps plain fields and hides secrets', () => {
     expect(
       redactForm(
-        'grant_type=refresh_token&client_id=a&client_secret=b&refresh_token=c&code_verifier=d',
+        'grant_type=refresh_token&client_id=a&client_secret=b&refresh_token=c&code_verifier=d&user_code=BCDF-GHJK&xsrf=e',
       ),
     ).toEqual({
       grant_type: 'refresh_token',
@@ -88,6 +134,8 @@ describe('redactForm', () => {
       client_secret: '[redacted]',
       refresh_token: '[redacted]',
       code_verifier: '[redacted]',
+      user_code: '[redacted]',
+      xsrf: '[redacted]',
     });
   });
 });

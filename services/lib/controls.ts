@@ -65,8 +65,10 @@ export function onControlReset(ctx: ServiceContext, reset: () => void | Promise<
   if (ctx.testControls) registryOf(ctx).resets.push(reset);
 }
 
+// Also the device user code and the sign-in pages' form token: each lets its holder finish
+// someone else's sign-in.
 const SECRET_FIELDS =
-  /^(client_secret|code|code_verifier|refresh_token|access_token|id_token|token|id_token_hint|password|device_code|assertion)$/i;
+  /^(client_secret|code|code_verifier|refresh_token|access_token|id_token|token|id_token_hint|password|device_code|user_code|xsrf|assertion)$/i;
 
 export function redactForm(text: string): Record<string, string> {
   const form: Record<string, string> = {};
@@ -83,6 +85,27 @@ const DEFAULT_BODIES: Record<number, unknown> = {
 };
 
 type ActiveFault = Fault & { remaining: number };
+
+/** The request log keeps the newest entries only, so a long run cannot grow it without end. */
+export const MAX_LOG_ENTRIES = 1000;
+
+const LOOPBACK_HOST = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d+)?$/i;
+
+/**
+ * Only a caller on this machine that says it sends JSON may use a control. A web page can
+ * send neither a JSON body nor its own Host without asking first, so it cannot reset data
+ * or inject faults during a test run, not even through a name that points at loopback.
+ */
+function controlRefusal(req: IncomingMessage): [status: number, error: string] | null {
+  if (!LOOPBACK_HOST.test(req.headers.host ?? '')) return [403, 'controls answer loopback only'];
+  const type = String(req.headers['content-type'] ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+  if (req.method === 'POST' && type !== 'application/json')
+    return [415, 'controls take application/json bodies only'];
+  return null;
+}
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -106,6 +129,7 @@ export function createTestControls(ctx: ServiceContext): TestControls {
     }) as typeof req.emit;
     const write = (status: number) => {
       const type = String(req.headers['content-type'] ?? '');
+      if (log.length >= MAX_LOG_ENTRIES) log.splice(0, log.length - MAX_LOG_ENTRIES + 1);
       log.push({
         method: req.method ?? 'GET',
         path: url.pathname,
@@ -183,7 +207,11 @@ export function createTestControls(ctx: ServiceContext): TestControls {
     log,
     async handle(req, res, url) {
       if (url.pathname.startsWith('/__control/')) {
-        await control(req, res, url);
+        const refusal = controlRefusal(req);
+        if (refusal) {
+          req.resume();
+          sendJson(res, refusal[0], { error: refusal[1] });
+        } else await control(req, res, url);
         return true;
       }
       const fault = takeFault(req, url);

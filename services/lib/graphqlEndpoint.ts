@@ -3,12 +3,17 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { YogaServerInstance } from 'graphql-yoga';
 
 import { authenticate, type TokenOwner } from './auth';
-import { readBody, sendJson, type ServiceContext } from './http';
+import { readBody, sendJson, TOO_LARGE_HEADERS, type ServiceContext } from './http';
 
 type ErrorEntry = { message: string; extensions?: Record<string, unknown> };
 
 export function sendGraphqlErrors(res: ServerResponse, status: number, message: string): void {
-  sendJson(res, status, { errors: [{ message, extensions: { statusCode: status } }] });
+  sendJson(
+    res,
+    status,
+    { errors: [{ message, extensions: { statusCode: status } }] },
+    status === 413 ? TOO_LARGE_HEADERS : {},
+  );
 }
 
 /**
@@ -29,6 +34,33 @@ export function withStatusCodes(text: string): string {
     error.extensions = { ...error.extensions, statusCode };
   }
   return JSON.stringify(body);
+}
+
+/**
+ * No variable list of any document the app sends comes near this; a longer one is refused
+ * before the document runs, as reading it alone would hold the process.
+ */
+export const MAX_VARIABLE_LIST_LENGTH = 1000;
+
+/** The length of the longest list anywhere in a JSON body's variables (0 when unreadable). */
+export function longestVariableList(body: string): number {
+  let variables: unknown;
+  try {
+    variables = (JSON.parse(body) as { variables?: unknown }).variables;
+  } catch {
+    return 0;
+  }
+  let longest = 0;
+  // Iterative, so that deeply nested variables cannot exhaust the stack.
+  const pending: unknown[] = [variables];
+  while (pending.length) {
+    const value = pending.pop();
+    if (!value || typeof value !== 'object') continue;
+    const items = Array.isArray(value) ? value : Object.values(value);
+    if (Array.isArray(value)) longest = Math.max(longest, value.length);
+    for (const item of items) if (item && typeof item === 'object') pending.push(item);
+  }
+  return longest;
 }
 
 export type GraphqlEndpoint<C extends object> = {
@@ -72,6 +104,15 @@ export function graphqlEndpoint<C extends object>(options: GraphqlEndpoint<C>) {
       sendGraphqlErrors(res, 413, 'Request body too large');
       return true;
     }
+    const text = body.toString('utf8');
+    if (longestVariableList(text) > MAX_VARIABLE_LIST_LENGTH) {
+      sendGraphqlErrors(
+        res,
+        400,
+        `A variable list may hold at most ${MAX_VARIABLE_LIST_LENGTH} items`,
+      );
+      return true;
+    }
     if (options.before?.(user, res)) return true;
     const answer = await options.yoga.fetch(
       url.href,
@@ -81,13 +122,13 @@ export function graphqlEndpoint<C extends object>(options: GraphqlEndpoint<C>) {
           'content-type': String(req.headers['content-type'] ?? 'application/json'),
           accept: 'application/json',
         },
-        body: body.toString('utf8'),
+        body: text,
       },
       options.context(user),
     );
-    const text = withStatusCodes(await answer.text());
+    const answerText = withStatusCodes(await answer.text());
     res.writeHead(answer.status, { 'Content-Type': 'application/json; charset=utf-8' });
-    res.end(text);
+    res.end(answerText);
     return true;
   };
 }

@@ -39,6 +39,12 @@ export function sendText(
   res.end(text);
 }
 
+/**
+ * A body past the limit is left unread, so the connection cannot carry another request:
+ * its answer closes it.
+ */
+export const TOO_LARGE_HEADERS = { Connection: 'close' };
+
 export async function readBody(req: IncomingMessage, limit = 5 * 1024 * 1024): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;

@@ -58,8 +58,11 @@ export type Navdata = {
   airportsNear(p: LatLon, rangeNm: number): AirportRow[];
   airportsInBox(box: Box): AirportRow[];
   runways(icao: string): RunwayRow[];
+  /** The runways of every airport named, in one read. */
+  runwaysOf(icaos: readonly string[]): RunwayRow[];
   runway(id: string): RunwayRow | null;
   airportCommunications(icao: string): AirportCommunicationRow[];
+  airportCommunicationsOf(icaos: readonly string[]): AirportCommunicationRow[];
   navaid(id: string): NavaidRow | null;
   navaidsByIdent(identifier: string): NavaidRow[];
   navaidsNear(p: LatLon, rangeNm: number, kinds?: readonly NavaidKind[]): NavaidRow[];
@@ -113,6 +116,10 @@ function byDistance<T extends LatLon>(rows: T[], p: LatLon, rangeNm: number): T[
     .sort((a, b) => a.d - b.d)
     .map(({ row }) => row);
 }
+
+/** A list bound as one parameter: `IN (SELECT value FROM json_each(?))`. */
+const jsonList = (values: readonly string[]) =>
+  JSON.stringify(values.map((value) => value.toUpperCase()));
 
 const opened = new Map<string, Navdata>();
 
@@ -188,8 +195,16 @@ export function openNavdata(file: string = NAVDATA_FILE): Navdata {
       ),
     airport: (icao) =>
       get<AirportRow>('SELECT * FROM airports WHERE icao = ?', [icao.toUpperCase()]),
-    airports: (icaos) =>
-      icaos.map((icao) => api.airport(icao)).filter((row): row is AirportRow => row !== null),
+    airports: (icaos) => {
+      const rows = all<AirportRow>(
+        'SELECT * FROM airports WHERE icao IN (SELECT value FROM json_each(?))',
+        [jsonList(icaos)],
+      );
+      const byIcao = new Map(rows.map((row) => [row.icao, row]));
+      return icaos
+        .map((icao) => byIcao.get(icao.toUpperCase()))
+        .filter((row): row is AirportRow => row !== undefined);
+    },
     airportsNear: (p, rangeNm) =>
       byDistance(
         all<AirportRow>(
@@ -205,11 +220,23 @@ export function openNavdata(file: string = NAVDATA_FILE): Navdata {
       all<RunwayRow>('SELECT * FROM runways WHERE airport_icao = ? ORDER BY sort_order', [
         icao.toUpperCase(),
       ]),
+    runwaysOf: (icaos) =>
+      all<RunwayRow>(
+        `SELECT * FROM runways WHERE airport_icao IN (SELECT value FROM json_each(?))
+         ORDER BY airport_icao, sort_order`,
+        [jsonList(icaos)],
+      ),
     runway: (id) => get<RunwayRow>('SELECT * FROM runways WHERE id = ?', [id]),
     airportCommunications: (icao) =>
       all<AirportCommunicationRow>(
         'SELECT * FROM airport_communications WHERE airport_icao = ? ORDER BY sort_order',
         [icao.toUpperCase()],
+      ),
+    airportCommunicationsOf: (icaos) =>
+      all<AirportCommunicationRow>(
+        `SELECT * FROM airport_communications WHERE airport_icao IN (SELECT value FROM json_each(?))
+         ORDER BY airport_icao, sort_order`,
+        [jsonList(icaos)],
       ),
     navaid: (id) => get<NavaidRow>('SELECT * FROM navaids WHERE id = ?', [id]),
     navaidsByIdent: (identifier) =>
@@ -290,8 +317,13 @@ export function openNavdata(file: string = NAVDATA_FILE): Navdata {
         box,
       ),
     airwaysNear: (p, rangeNm) => {
-      const ids = new Set(api.airwaySegmentsNear(p, rangeNm).map((s) => s.airway_id));
-      return [...ids].map((id) => api.airway(id)).filter((a): a is AirwayRow => a !== null);
+      const ids = [...new Set(api.airwaySegmentsNear(p, rangeNm).map((s) => s.airway_id))];
+      const rows = all<AirwayRow>(
+        'SELECT * FROM airways WHERE id IN (SELECT value FROM json_each(?))',
+        [JSON.stringify(ids)],
+      );
+      const byId = new Map(rows.map((row) => [row.id, row]));
+      return ids.map((id) => byId.get(id)).filter((a): a is AirwayRow => a !== undefined);
     },
     allAirways: () => all<AirwayRow>('SELECT * FROM airways ORDER BY id'),
     airwaySegments: (airwayId) =>

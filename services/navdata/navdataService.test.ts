@@ -79,6 +79,63 @@ describe('navigation-data service', () => {
   });
 });
 
+describe('bounded cost', () => {
+  // Four-character codes, so that 60,000 of them still fit in one request body.
+  const icaos = (n: number) =>
+    Array.from({ length: n }, (_, i) => i.toString(36).padStart(4, '0').toUpperCase());
+  const aliases = (n: number) =>
+    Array.from({ length: n }, (_, i) => `a${i}: airport(icao: "EGLL") { name }`).join(' ');
+  const nested = (n: number) =>
+    `{ airport(icao: "EGLL") ${'{ runways '.repeat(n)}${'}'.repeat(n + 1)}`;
+
+  it.each([
+    {
+      name: 'a world-wide geo search',
+      query:
+        'query ($c: String!, $r: Float!) { airports(coordinate: $c, range: $r) { icaoIdentifier } }',
+      variables: { c: '50, 8', r: 10800 },
+    },
+    {
+      name: 'a list of 60,000 airport codes',
+      query: 'query ($l: [String!]!) { airports(icaos: $l) { icaoIdentifier } }',
+      variables: { l: icaos(60000) },
+    },
+    {
+      name: 'a list of 60,000 route coordinates',
+      query: 'query ($l: [String!]!) { vfrwaypoints(coordinates: $l) { ident } }',
+      variables: { l: Array.from({ length: 60000 }, () => '51, 0') },
+    },
+    { name: '200 aliases', query: `{ ${aliases(200)} }`, variables: {} },
+    { name: 'a document nested 20 deep', query: nested(20), variables: {} },
+    { name: 'a document nested 5,000 deep', query: nested(5000), variables: {} },
+  ])('refuses $name with a 400 at once while the other services answer', async (c) => {
+    const started = Date.now();
+    const [answer, probe] = await Promise.all([
+      gql(c.query, c.variables),
+      fetch(`${services.origin}/static/offline_detection?1`),
+    ]);
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(probe.status).toBe(200);
+    expect(answer.body.errors?.[0].extensions.statusCode).toBe(400);
+    expect(Object.values(answer.body.data ?? {}).every((value) => value === null)).toBe(true);
+  });
+
+  it('answers the longest lists and the widest range it accepts, airports in the order named', async () => {
+    const answer = await gql(
+      `query ($l: [String!]!, $c: String!) {
+        named: airports(icaos: $l) { icaoIdentifier runways { runwayIdentifier } }
+        near: airports(coordinate: $c, range: 50) { icaoIdentifier }
+      }`,
+      { l: ['eddm', ...icaos(98), 'EGLL'], c: '51.47, -0.46' },
+    );
+    expect(answer.body.errors).toBeUndefined();
+    const named = answer.body.data?.named as { icaoIdentifier: string; runways: unknown[] }[];
+    expect(named.map((a) => a.icaoIdentifier)).toEqual(['EDDM', 'EGLL']);
+    expect(named.every((a) => a.runways.length > 0)).toBe(true);
+    expect((answer.body.data?.near as unknown[]).length).toBeGreaterThan(10);
+  });
+});
+
 describe('procedure grouping', () => {
   const db = openNavdata();
   const ids = (groups: Record<string, { identifier: string }[]>) =>

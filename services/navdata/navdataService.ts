@@ -1,5 +1,4 @@
-import { createSchema, createYoga } from 'graphql-yoga';
-
+import { createServiceYoga } from '../lib/createServiceYoga';
 import { onControlReset, registerControl } from '../lib/controls';
 import { graphqlEndpoint } from '../lib/graphqlEndpoint';
 import { sendJson, type Handler, type ServiceContext } from '../lib/http';
@@ -21,13 +20,11 @@ export function navdataService(ctx: ServiceContext, options: NavdataServiceOptio
   // Opened on first use, so the other services still start before the data is prepared.
   let db = options.db;
   const database = () => (db ??= openNavdata(options.file ?? NAVDATA_FILE));
-  const yoga = createYoga<NavdataContext>({
-    schema: createSchema<NavdataContext>({ typeDefs, resolvers }),
-    graphqlEndpoint: NAVDATA_PATH,
-    graphiql: false,
-    landingPage: false,
-    cors: false,
-    logging: false,
+  const yoga = createServiceYoga<NavdataContext>({
+    name: 'navdata',
+    path: NAVDATA_PATH,
+    typeDefs,
+    resolvers,
   });
 
   // Lets tests produce answers whose body holds GraphQL errors (with a status in extensions).

@@ -2,7 +2,13 @@ import { GraphQLScalarType } from 'graphql';
 import { createGraphQLError } from 'graphql-yoga';
 
 import type { Navdata } from './db';
-import type { AirspaceClass, ProcedureKind } from './rows';
+import type {
+  AirportCommunicationRow,
+  AirportRow,
+  AirspaceClass,
+  ProcedureKind,
+  RunwayRow,
+} from './rows';
 import type { LatLon } from './geo';
 import {
   approachesForSelection,
@@ -33,6 +39,14 @@ import {
 export type NavdataContext = { db: Navdata };
 
 const DEFAULT_RANGE_NM = 5;
+/**
+ * Five times the widest search the app makes (10 NM), so that even 15 aliased searches in
+ * the densest region stay short.
+ */
+export const MAX_RANGE_NM = 50;
+/** Longest lists of airport codes and of route coordinates one request may name. */
+export const MAX_ICAOS = 100;
+export const MAX_COORDINATES = 500;
 /** How close a VFR waypoint must lie to a route's coordinate point to lend it its name. */
 const VFR_MATCH_NM = 0.2;
 
@@ -52,9 +66,24 @@ export function parseCoordinate(text: string): LatLon {
 
 function rangeOf(range: number | null | undefined): number {
   if (range === null || range === undefined) return DEFAULT_RANGE_NM;
-  if (!Number.isFinite(range) || range < 0)
-    badInput('range must be a number of nautical miles, 0 or more');
+  if (!Number.isFinite(range) || range < 0 || range > MAX_RANGE_NM)
+    badInput(`range must be a number of nautical miles from 0 to ${MAX_RANGE_NM}`);
   return range;
+}
+
+function capped<T>(list: readonly T[], max: number, what: string): readonly T[] {
+  if (list.length > max) badInput(`At most ${max} ${what} may be asked for at once`);
+  return list;
+}
+
+function groupBy<T>(rows: readonly T[], key: (row: T) => string): Map<string, T[]> {
+  const groups = new Map<string, T[]>();
+  for (const row of rows) {
+    const group = groups.get(key(row));
+    if (group) group.push(row);
+    else groups.set(key(row), [row]);
+  }
+  return groups;
 }
 
 type Args = Record<string, unknown>;
@@ -70,14 +99,30 @@ const JSONScalar = new GraphQLScalarType({
 
 const cycleOf = (db: Navdata) => db.meta().cycle ?? null;
 
+/**
+ * Airport records whose runways and communications, when a document asks for them, are
+ * read for the whole list in one query each.
+ */
+function airportsWithLists(db: Navdata, rows: readonly AirportRow[]) {
+  const icaos = [...new Set(rows.map((row) => row.icao))];
+  let runways: Map<string, RunwayRow[]> | undefined;
+  let communications: Map<string, AirportCommunicationRow[]> | undefined;
+  return rows.map((row) => ({
+    ...airportRecord(row),
+    runways: () =>
+      (runways ??= groupBy(db.runwaysOf(icaos), (r) => r.airport_icao))
+        .get(row.icao)
+        ?.map(runwayRecord) ?? [],
+    communications: () =>
+      (communications ??= groupBy(db.airportCommunicationsOf(icaos), (c) => c.airport_icao))
+        .get(row.icao)
+        ?.map(airportCommunicationRecord) ?? [],
+  }));
+}
+
 function airportWithLists(db: Navdata, icao: string) {
   const row = db.airport(icao);
-  if (!row) return null;
-  return {
-    ...airportRecord(row),
-    runways: () => db.runways(row.icao).map(runwayRecord),
-    communications: () => db.airportCommunications(row.icao).map(airportCommunicationRecord),
-  };
+  return row ? airportsWithLists(db, [row])[0] : null;
 }
 
 function airspacesAt(db: Navdata, cls: AirspaceClass, coordinate: string | null | undefined) {
@@ -140,9 +185,10 @@ export const resolvers = {
       airportWithLists(db, args.icao),
     airports: (_: unknown, args: { icaos?: string[] | null } & Near, { db }: NavdataContext) => {
       if (args.icaos)
-        return args.icaos.map((icao) => airportWithLists(db, icao)).filter((a) => a !== null);
-      return near(args, (p, r) => db.airportsNear(p, r)).map((row) =>
-        airportWithLists(db, row.icao),
+        return airportsWithLists(db, db.airports(capped(args.icaos, MAX_ICAOS, 'airport codes')));
+      return airportsWithLists(
+        db,
+        near(args, (p, r) => db.airportsNear(p, r)),
       );
     },
     airway: (_: unknown, args: { id: string }, { db }: NavdataContext) => {
@@ -212,7 +258,7 @@ export const resolvers = {
     vfrwaypointsinrange: (_: unknown, args: Near, { db }: NavdataContext) =>
       near(args, (p, r) => db.vfrWaypointsNear(p, r)).map((row) => vfrWaypointRecord(row)),
     vfrwaypoints: (_: unknown, args: { coordinates: string[] }, { db }: NavdataContext) =>
-      args.coordinates
+      capped(args.coordinates, MAX_COORDINATES, 'coordinates')
         .flatMap((text) => db.vfrWaypointsNear(parseCoordinate(text), VFR_MATCH_NM).slice(0, 1))
         .map(vfrWaypointByPosition),
     sids: (_: unknown, args: Args, { db }: NavdataContext) =>

@@ -64,7 +64,12 @@ beforeAll(async () => {
   services = await startServices({ testControls: true, appOrigins: [APP_ORIGIN] });
 });
 afterAll(() => services.close());
-beforeEach(() => fetch(`${services.origin}/__control/reset`, { method: 'POST' }));
+beforeEach(() =>
+  fetch(`${services.origin}/__control/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+  }),
+);
 
 describe('search service', () => {
   it('answers each search in order, echoing the query and carrying highlights', async () => {
@@ -234,6 +239,7 @@ describe('search service', () => {
   it('fails the next results when told to, then answers again', async () => {
     await fetch(`${services.origin}/__control/search/result-errors`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ count: 1, code: 503, error: 'Not Ready or Lagging' }),
     });
     const [failed, answered] = await search(

@@ -7,6 +7,7 @@ import {
 } from './flightPlans/flightPlanFiles';
 import { parseRouteString, routeStringOf } from './flightPlans/routePlan';
 import { userdataError } from './userdataError';
+import { checkFlightFields, checkPinboard } from './userdataRules';
 import type {
   FlightFields,
   Mode,
@@ -63,6 +64,16 @@ function changesOf(input: UpdateFlightArgs['flight']): Partial<FlightFields> {
 
 const deleted = (ids: string[]) => ids.map((id) => ({ id }));
 
+function checked<T extends Partial<FlightFields>>(fields: T): T {
+  checkFlightFields(fields);
+  return fields;
+}
+
+function checkedPinboard(pinboard: PinboardInput): PinboardInput {
+  checkPinboard(pinboard);
+  return { title: pinboard.title, charts: pinboard.charts };
+}
+
 export const resolvers = {
   Query: {
     flights: (_: unknown, { params }: { params: Page }, { owner, store }: UserdataContext) =>
@@ -84,14 +95,17 @@ export const resolvers = {
   },
   Mutation: {
     createFlight: (_: unknown, { flight }: CreateFlightArgs, { owner, store }: UserdataContext) =>
-      store.createFlight(owner, {
-        title: flight.title ?? '',
-        rules: flight.rules ?? 'IFR',
-        chartMode: flight.chartMode ?? 'STD',
-        routestring: flight.routestring ?? '',
-        cruisingAltitude: flight.cruisingAltitude || DEFAULT_ALTITUDE,
-        alternates: flight.alternates ?? [],
-      }),
+      store.createFlight(
+        owner,
+        checked({
+          title: flight.title ?? '',
+          rules: flight.rules ?? 'IFR',
+          chartMode: flight.chartMode ?? 'STD',
+          routestring: flight.routestring ?? '',
+          cruisingAltitude: flight.cruisingAltitude || DEFAULT_ALTITUDE,
+          alternates: flight.alternates ?? [],
+        }),
+      ),
     importFlight: (
       _: unknown,
       { file }: { file: { filename: string; content: string } },
@@ -109,17 +123,20 @@ export const resolvers = {
         if (error instanceof FlightPlanFileError) throw userdataError(error.message, 400);
         throw error;
       }
-      return store.createFlight(owner, {
-        title: plan.title,
-        rules: plan.rules,
-        chartMode: 'STD',
-        routestring: routeStringOf(plan.route),
-        cruisingAltitude: plan.cruisingAltitude,
-        alternates: plan.alternates,
-      });
+      return store.createFlight(
+        owner,
+        checked({
+          title: plan.title,
+          rules: plan.rules,
+          chartMode: 'STD',
+          routestring: routeStringOf(plan.route),
+          cruisingAltitude: plan.cruisingAltitude,
+          alternates: plan.alternates,
+        }),
+      );
     },
     updateFlight: (_: unknown, { flight }: UpdateFlightArgs, { owner, store }: UserdataContext) =>
-      store.updateFlight(owner, flight.id, changesOf(flight)),
+      store.updateFlight(owner, flight.id, checked(changesOf(flight))),
     deleteFlight: (_: unknown, { id }: { id: string }, { owner, store }: UserdataContext) =>
       store.deleteFlights(owner, [id]).length > 0 ? { id } : null,
     deleteFlights: (_: unknown, { ids }: { ids: string[] }, { owner, store }: UserdataContext) =>
@@ -130,15 +147,14 @@ export const resolvers = {
       { owner, store }: UserdataContext,
     ) =>
       store.createPinboard(owner, {
-        title: pinboard.title,
-        charts: pinboard.charts,
+        ...checkedPinboard({ title: pinboard.title, charts: pinboard.charts }),
         ...(pinboard.flight ? { flightId: pinboard.flight.id } : {}),
       }),
     updatePinboard: (
       _: unknown,
       { pinboard }: { pinboard: PinboardInput & { id: string } },
       { owner, store }: UserdataContext,
-    ) => store.updatePinboard(owner, pinboard),
+    ) => store.updatePinboard(owner, { id: pinboard.id, ...checkedPinboard(pinboard) }),
     deletePinboard: (_: unknown, { id }: { id: string }, { owner, store }: UserdataContext) =>
       store.deletePinboards(owner, [id]).length > 0 ? { id } : null,
     deletePinboards: (_: unknown, { ids }: { ids: string[] }, { owner, store }: UserdataContext) =>

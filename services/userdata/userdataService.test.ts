@@ -109,6 +109,7 @@ describe('user-data service: records', () => {
   it('pages by skip and take, most recently updated first, with an empty page past the end', async () => {
     await fetch(`${services.origin}/__control/userdata/seed`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ sub: 'pager', flights: 5 }),
     });
     const titles = async (skip: number) =>
@@ -122,6 +123,8 @@ describe('user-data service: records', () => {
 
   it.each([
     ['an unknown order', { skip: 0, take: 10, orderBy: 'title; DROP TABLE flights' }],
+    ['an order named after the prototype', { skip: 0, take: 10, orderBy: 'constructor' }],
+    ['an order named __proto__', { skip: 0, take: 10, orderBy: '__proto__' }],
     ['a negative skip', { skip: -1, take: 10, orderBy: '-updatedAt' }],
   ])('refuses %s with a 400', async (_name, params) => {
     const { body } = await gql(LIST, { params });
@@ -284,9 +287,125 @@ describe('user-data service: storage', () => {
     expect(settings).toEqual({ chartMode: 'CAO' });
   });
 
+  describe('checks what it stores', () => {
+    const chart = (fields: Record<string, unknown> = {}) => ({
+      airport: 'EDDF',
+      id: 'EDDF-STD-APT',
+      name: 'AIRPORT',
+      indexNumber: '10-9',
+      isGeoReferenced: true,
+      category: 'APT',
+      ...fields,
+    });
+    const routeFile = (
+      lines: Partial<Record<'TITLE' | 'CRUISE' | 'ROUTE' | 'ALTERNATES', string>>,
+    ) =>
+      [
+        '; PMDG route file',
+        'FORMAT PMDG',
+        `TITLE ${lines.TITLE ?? 'Trip'}`,
+        'RULES IFR',
+        `CRUISE ${lines.CRUISE ?? '36000'}`,
+        `ROUTE ${lines.ROUTE ?? 'EGLL DCT EHAM'}`,
+        `ALTERNATES ${lines.ALTERNATES ?? 'EHRD'}`,
+      ].join('\n');
+    const PINBOARD = `mutation ($input: CreatePinboardInput!) { createPinboard(pinboard: $input) { id } }`;
+    const FLIGHTS_AND_PINBOARDS = `query ($params: SearchParams!) { flights(params: $params) { id } pinboards(params: $params) { id } }`;
+
+    it.each([
+      { name: 'a cruising altitude below zero', input: { cruisingAltitude: -500 } },
+      { name: 'a cruising altitude out of this world', input: { cruisingAltitude: 1e9 } },
+      { name: 'a title of 201 characters', input: { title: 'T'.repeat(201) } },
+      { name: 'a title with a line break', input: { title: 'Trip\nhome' } },
+      { name: 'a title with a bidi override', input: { title: 'Trip \u202eemoh' } },
+      { name: 'a route string with a C1 control', input: { routestring: 'EGLL\u0085EHAM' } },
+      { name: 'a route string of 2049 characters', input: { routestring: 'A'.repeat(2049) } },
+      { name: '11 alternates', input: { alternates: Array(11).fill('EHRD') } },
+      { name: 'an alternate that is no airport code', input: { alternates: ['<b>'] } },
+    ])('refuses a flight with $name, and stores nothing', async ({ input }) => {
+      const user = 'test:rules';
+      const created = await gql(CREATE, { input }, user);
+      expect(created.body.errors?.[0].extensions.statusCode).toBe(400);
+      const flight = (await gql(CREATE, { input: {} }, user)).body.data?.createFlight;
+      const update = `mutation ($input: UpdateFlightInput!) { updateFlight(flight: $input) { id } }`;
+      const updated = await gql(update, { input: { id: flight.id, ...input } }, user);
+      expect(updated.body.errors?.[0].extensions.statusCode).toBe(400);
+      const stored = (await gql(LIST, page(), user)).body.data?.flights;
+      expect(stored).toEqual([flight]);
+      await gql(`mutation { deleteFlight(id: "${flight.id}") { id } }`, {}, user);
+    });
+
+    it.each([
+      { name: 'a title of 5,000 characters', lines: { TITLE: 'T'.repeat(5000) } },
+      { name: 'a cruising altitude of 999,999 feet', lines: { CRUISE: '999999' } },
+      { name: 'an alternate that is no airport code', lines: { ALTERNATES: 'EHRD x/y' } },
+    ])('refuses an import with $name, and stores nothing', async ({ lines }) => {
+      const answer = await gql(
+        IMPORT,
+        { input: { filename: 'trip.rte', content: routeFile(lines) } },
+        'test:rule-imports',
+      );
+      expect(answer.body.errors?.[0].extensions.statusCode).toBe(400);
+      expect((await gql(LIST, page(), 'test:rule-imports')).body.data?.flights).toEqual([]);
+    });
+
+    it.each([
+      { name: 'a title with a control character', input: { title: 'Trip\u0007', charts: [] } },
+      {
+        name: 'a chart id that is no chart id',
+        input: { title: 'x', charts: [chart({ id: '../x' })] },
+      },
+      {
+        name: 'a chart airport that is no code',
+        input: { title: 'x', charts: [chart({ airport: 'eddf!' })] },
+      },
+      {
+        name: 'an unknown chart category',
+        input: { title: 'x', charts: [chart({ category: 'MAP' })] },
+      },
+      {
+        name: 'a chart name with a bidi isolate',
+        input: { title: 'x', charts: [chart({ name: 'A\u2066B' })] },
+      },
+      { name: '501 charts', input: { title: 'x', charts: Array(501).fill(chart()) } },
+    ])('refuses a pinboard with $name, and stores nothing', async ({ input }) => {
+      const answer = await gql(PINBOARD, { input }, 'test:rule-pinboards');
+      expect(answer.body.errors?.[0].extensions.statusCode).toBe(400);
+      const stored = await gql(FLIGHTS_AND_PINBOARDS, page(), 'test:rule-pinboards');
+      expect(stored.body.data?.pinboards).toEqual([]);
+    });
+
+    it('stores values at the edges of the rules', async () => {
+      const flight = await gql(
+        CREATE,
+        {
+          input: {
+            title: 'Ünïcode ✈ '.padEnd(200, 'x'),
+            cruisingAltitude: 70000,
+            alternates: Array(10).fill('EHRD'),
+            routestring: 'EGLL DCT EHAM',
+          },
+        },
+        'test:rule-edges',
+      );
+      expect(flight.body.errors).toBeUndefined();
+      const pinboard = await gql(
+        PINBOARD,
+        {
+          input: { title: 'Trip', charts: [chart(), chart({ id: 'eddf-10-9', category: 'REF' })] },
+        },
+        'test:rule-edges',
+      );
+      expect(pinboard.body.errors).toBeUndefined();
+    });
+  });
+
   it('is emptied by the reset control', async () => {
     await gql(CREATE, { input: {} }, 'test:reset');
-    await fetch(`${services.origin}/__control/reset`, { method: 'POST' });
+    await fetch(`${services.origin}/__control/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+    });
     expect((await gql(LIST, page(), 'test:reset')).body.data?.flights).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
 import path from 'node:path';
 
-import { createSchema, createYoga } from 'graphql-yoga';
-
+import { createServiceYoga } from '../lib/createServiceYoga';
 import { onControlReset, registerControl } from '../lib/controls';
 import { graphqlEndpoint } from '../lib/graphqlEndpoint';
 import { sendJson, type Handler, type ServiceContext } from '../lib/http';
@@ -26,13 +25,11 @@ export function userdataService(
   let positionOf = options.positionOf;
   // Opened on the first export, so that services start without reading the database.
   const positions = (): PositionLookup => (positionOf ??= navdataPositions());
-  const yoga = createYoga<UserdataContext>({
-    schema: createSchema<UserdataContext>({ typeDefs, resolvers }),
-    graphqlEndpoint: USERDATA_PATH,
-    graphiql: false,
-    landingPage: false,
-    cors: false,
-    logging: false,
+  const yoga = createServiceYoga<UserdataContext>({
+    name: 'userdata',
+    path: USERDATA_PATH,
+    typeDefs,
+    resolvers,
   });
 
   registerUserdataControls(ctx, store);

@@ -127,7 +127,8 @@ const pinboardOf = (row: PinboardRow): StoredPinboard => ({
 });
 
 function orderOf(page: Page, alias = ''): string {
-  const order = ORDERS[page.orderBy];
+  // Own names only: "constructor" or "__proto__" must not reach the prototype.
+  const order = Object.hasOwn(ORDERS, page.orderBy) ? ORDERS[page.orderBy] : undefined;
   if (!order) throw userdataError(`Unknown orderBy "${page.orderBy}"`, 400);
   if (!Number.isInteger(page.skip) || page.skip < 0)
     throw userdataError('skip must be a whole number of 0 or more', 400);

@@ -105,4 +105,49 @@ describe('logger redaction', () => {
     expect(out).toContain('invalid_grant');
     expect(out).toContain('Request failed with status code 400');
   });
+
+  const JWT = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJ1LTEwMDEifQ.c2lnbmF0dXJl';
+  it.each([
+    {
+      name: 'an id token hint in an address',
+      value: 'https://id.example/connect/endsession?id_token_hint=HINT1&state=s',
+      secret: 'HINT1',
+    },
+    {
+      name: 'a user code in a sentence',
+      value: 'Enter code BCDF-GHJK on the page',
+      secret: 'BCDF-GHJK',
+    },
+    { name: 'a user code as a field', value: { userCode: 'USERCODE2' }, secret: 'USERCODE2' },
+    { name: 'a bare token in text', value: `stored ${JWT} for later`, secret: JWT },
+    {
+      name: 'a hyphenated key',
+      value: { 'refresh-token': 'RT3' },
+      secret: 'RT3',
+    },
+    { name: 'a camel-case key', value: { deviceCode: 'DC4' }, secret: 'DC4' },
+    { name: 'a camel-case hint key', value: { idTokenHint: 'HINT5' }, secret: 'HINT5' },
+    { name: 'a hyphenated key in JSON text', value: '{"client-secret":"CS6"}', secret: 'CS6' },
+    { name: 'a Cookie header object', value: { headers: { Cookie: 'sid=SID7' } }, secret: 'SID7' },
+    {
+      name: 'a Cookie header line',
+      value: 'GET /\r\nCookie: sid=SID8; _s=9\r\nAccept: */*',
+      secret: 'SID8',
+    },
+  ])('hides $name', ({ value, secret }) => {
+    const streams = captureConsole();
+    new Logger('err').err('Request failed', value);
+    expect(printed(streams)).not.toContain(secret);
+    expect(printed(streams)).toContain('Request failed');
+  });
+
+  it('keeps route strings, airport pairs and plain fields', () => {
+    const streams = captureConsole();
+    const route = 'EGLL-RW27L DET L6 DVR KOK1A EBBR-RW25L EDDF-EDDM';
+    new Logger('err').err('Route', route, { error_code: 'E42', accept: '*/*' });
+    const out = printed(streams);
+    expect(out).toContain(route);
+    expect(out).toContain('E42');
+    expect(out).toContain('*/*');
+  });
 });

@@ -3,19 +3,39 @@
 
 const REDACTED = '[redacted]';
 
-const SECRET_KEY =
-  /^(authorization|access_?token|refresh_?token|id_?token|client_?secret|code_?verifier|verifier|password|code|device_code|user_code|token|secret|cookie|set-cookie|logRocketToken)$/i;
+// Key names as they are written in any style: "refresh_token", "refresh-token", "refreshToken".
+const SEP = '[_-]?';
+const SECRET_NAMES = [
+  'authorization',
+  `access${SEP}token`,
+  `refresh${SEP}token`,
+  `id${SEP}token`,
+  `id${SEP}token${SEP}hint`,
+  `client${SEP}secret`,
+  `code${SEP}verifier`,
+  'verifier',
+  'password',
+  'code',
+  `device${SEP}code`,
+  `user${SEP}code`,
+  'token',
+  'secret',
+  'cookie',
+  `set${SEP}cookie`,
+  `log${SEP}rocket${SEP}token`,
+].join('|');
+
+const SECRET_KEY = new RegExp(`^(?:${SECRET_NAMES})$`, 'i');
 
 const SECRET_IN_TEXT: [RegExp, string][] = [
   [/\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/=]+/gi, `$1 ${REDACTED}`],
-  [
-    /\b(access_token|refresh_token|id_token|client_secret|code_verifier|code|device_code|password|token)=[^&\s"']*/gi,
-    `$1=${REDACTED}`,
-  ],
-  [
-    /"(access_token|refresh_token|id_token|client_secret|code_verifier|code|device_code|password|accessToken|refreshToken|idToken|codeVerifier|clientSecret)"\s*:\s*"[^"]*"/g,
-    `"$1":"${REDACTED}"`,
-  ],
+  [/\b(Set-Cookie|Cookie):[^\r\n]*/gi, `$1: ${REDACTED}`],
+  [new RegExp(`\\b(${SECRET_NAMES})=[^&\\s"']*`, 'gi'), `$1=${REDACTED}`],
+  [new RegExp(`"(${SECRET_NAMES})"\\s*:\\s*"[^"]*"`, 'gi'), `"$1":"${REDACTED}"`],
+  // A JSON Web Token wherever it stands: header and payload both start as base64 of "{".
+  [/\beyJ[A-Za-z0-9_-]+\.eyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, REDACTED],
+  // A device-flow user code as the identity service writes it (consonants, ****-****).
+  [/\b[BCDFGHJKLMNPQRSTVWXZ]{4}-[BCDFGHJKLMNPQRSTVWXZ]{4}\b/g, REDACTED],
 ];
 
 export function redactText(text: string): string {

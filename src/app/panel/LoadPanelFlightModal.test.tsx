@@ -11,7 +11,7 @@ let dialog: typeof import('./LoadPanelFlightModal');
 let cell: typeof import('../../screens/flights/flightSelectedFlight');
 let userdata: typeof import('../../api/userdata');
 
-const stack = setUpTestServices(startTestServices, {
+const stack = setUpTestServices(() => startTestServices({ scopes: ['userdata', 'fmsdata'] }), {
   user: 'panel',
   load: () => {
     dialog = require('./LoadPanelFlightModal');
@@ -19,8 +19,6 @@ const stack = setUpTestServices(startTestServices, {
     userdata = require('../../api/userdata');
   },
 });
-
-beforeEach(async () => {});
 
 const ROUTE = 'EGLL DCT LAM UL607 KOK DCT EDDF';
 

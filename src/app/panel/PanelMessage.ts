@@ -1,3 +1,5 @@
+import { hasUnsafeCharacters } from '../../lib/unsafeCharacters';
+
 /** A message exchanged with the simulator panel's host page. */
 export type PanelMessage = {
   action: string;
@@ -26,14 +28,12 @@ export function acceptPanelMessage(
 
 // A route longer than this is no flight plan; it would only bloat the routing request.
 export const MAX_PANEL_ROUTE_LENGTH = 2048;
-// eslint-disable-next-line no-control-regex
-const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
 
 /** The route of a "LOAD_FLIGHTPLAN" payload, or null when the payload carries no usable route. */
 export function panelRoute(payload: unknown): string | null {
   if (!isRecord(payload)) return null;
   const { route } = payload;
   if (typeof route !== 'string' || route.trim() === '') return null;
-  if (route.length > MAX_PANEL_ROUTE_LENGTH || CONTROL_CHARACTERS.test(route)) return null;
+  if (route.length > MAX_PANEL_ROUTE_LENGTH || hasUnsafeCharacters(route)) return null;
   return route;
 }

@@ -47,7 +47,7 @@ describe('opening the confirmation page in the simulator panel', () => {
     expect(open).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalledWith(
       'Refused to open a sign-in address outside the identity service',
-      'https://evil.test/code?user_code=WDJB-MJHT',
+      'https://evil.test/code?user_code=[redacted]',
     );
   });
 });

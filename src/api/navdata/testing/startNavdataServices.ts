@@ -13,7 +13,7 @@ export type NavdataTestServices = TestServices & {
  * be required after this resolves (they read the services origin when first loaded).
  */
 export async function startNavdataServices(): Promise<NavdataTestServices> {
-  const stack = await startTestServices({ scopes: ['userdata', 'navdata'] });
+  const stack = await startTestServices({ scopes: ['userdata', 'navdata', 'fmsdata'] });
   await stack.signIn('navigator');
   return {
     ...stack,
