@@ -80,28 +80,20 @@ export function writePmdgRte(plan: FlightPlan, positionOf: PositionLookup): stri
 
 const POSITION = /^[01]\s+[NS]\s+[\d.]+\s+[EW]\s+[\d.]+/;
 
-export const looksLikePmdgRte = (content: string): boolean => {
-  const lines = content.split(/\r?\n/).map((line) => line.trim());
-  return lines.some(
-    (line, index) => POSITION.test(line) && /^\d+$/.test(lines[index - 2] ?? '') && index >= 3,
-  );
-};
+type Entry = { ident: string; type: string; via: string; at: number };
 
-function runwayOf(text: string | undefined): string | undefined {
-  const runway = /^(?:RW)?(\d{2}[LRC]?)$/.exec(text ?? '')?.[1];
-  return runway ? `RW${runway}` : undefined;
-}
-
-export function readPmdgRte(content: string): FlightPlan {
-  // Entries are found by their position lines, so that restriction blocks of any length and
-  // missing empty lines do not matter.
+/**
+ * The non-empty lines and the entries among them. Entries are found by their position lines,
+ * so that restriction blocks of any length and missing empty lines do not matter.
+ */
+function entriesOf(content: string): { lines: string[]; entries: Entry[] } {
   const lines = content
     .split(/\r?\n/)
     .map((line) => line.trim())
     .filter(Boolean);
-  const entries: { ident: string; type: string; via: string; at: number }[] = [];
+  const entries: Entry[] = [];
   lines.forEach((line, index) => {
-    if (POSITION.test(line) && index >= 3 && /^\d+$/.test(lines[index - 2]))
+    if (index >= 3 && POSITION.test(line) && /^\d+$/.test(lines[index - 2]))
       entries.push({
         ident: lines[index - 3],
         type: lines[index - 2],
@@ -109,6 +101,18 @@ export function readPmdgRte(content: string): FlightPlan {
         at: index,
       });
   });
+  return { lines, entries };
+}
+
+export const looksLikePmdgRte = (content: string): boolean => entriesOf(content).entries.length > 0;
+
+function runwayOf(text: string | undefined): string | undefined {
+  const runway = /^(?:RW)?(\d{2}[LRC]?)$/.exec(text ?? '')?.[1];
+  return runway ? `RW${runway}` : undefined;
+}
+
+export function readPmdgRte(content: string): FlightPlan {
+  const { lines, entries } = entriesOf(content);
   const declared = Number(lines.slice(0, 3).find((line) => /^\d+$/.test(line)));
   if (entries.length < 2 || declared !== entries.length)
     throw new FlightPlanFileError(

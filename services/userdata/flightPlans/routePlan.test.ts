@@ -1,3 +1,4 @@
+import { readCorteIn, writeCorteIn } from './corteIn';
 import { noPositions } from './flightPlan';
 import { readPln, writePln } from './msfsPln';
 import { parseRouteString, routeStringOf } from './routePlan';
@@ -47,6 +48,7 @@ describe('simulator files', () => {
     ['an approach with its transition', 'EGLL DET L6 DVR KOK1A EBBR-FIXD.I25L'],
     ['an RNAV approach with a suffix', 'EGLL DET EBBR-R25LY'],
     ['a destination runway and no procedures', 'EDDM EDMO-RW22'],
+    ['SID and STAR transitions', 'EGLL-RW27L DVR1F.DVR DVR L9 KOK KOK.KOK1A EBBR-FIXD.I25L'],
   ])('a .pln keeps %s', (_name, routestring) => {
     expect(routeStringOf(readPln(writePln(plan(routestring), noPositions)).route)).toBe(
       routestring,
@@ -63,5 +65,17 @@ describe('simulator files', () => {
     const file = writeFms(plan(routestring), noPositions);
     expect(file).toContain('SIDTRANS DVR\n');
     expect(routeStringOf(readFms(file).route)).toBe(routestring);
+  });
+});
+
+describe('corte.in route lines', () => {
+  it.each([
+    { name: 'a STAR transition', routestring: 'EGLL DVR1F DVR L9 KOK KOK.KOK2D EBBR-I25L' },
+    { name: 'an airway into the last point', routestring: 'EGLL DET L9 KOK EBBR' },
+    { name: 'an approach transition of four letters', routestring: 'EGLL DET EBBR-ABCD.R25L' },
+  ])('keep $name', ({ routestring }) => {
+    const back = readCorteIn(writeCorteIn({ ...plan(routestring), alternates: ['EHAM'] }));
+    expect(routeStringOf(back.route)).toBe(routestring);
+    expect(back.alternates).toEqual(['EHAM']);
   });
 });
