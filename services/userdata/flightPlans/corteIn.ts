@@ -101,14 +101,10 @@ export function readCorteIn(content: string): FlightPlan {
   const sid = procedureAt(head, (rest) => isPoint(rest[0]) && isPoint(rest[1]));
   if (sid) route.sid = sid;
 
-  // STAR [transition] just before the destination; the STAR follows a point.
+  // STAR [transition] just before the destination; the STAR follows a point. With a
+  // transition only a name ending in a digit and a letter is a STAR: "DVR L9 KOK" is an airway.
   const last = head.length - 1;
-  if (
-    head[last] &&
-    /\d[A-Z]$/.test(head[last]) &&
-    PROCEDURE.test(head[last]) &&
-    isPoint(head[last - 1])
-  )
+  if (head[last] && PROCEDURE.test(head[last]) && (last === 0 || isPoint(head[last - 1])))
     route.star = { identifier: head.splice(last, 1)[0] };
   else if (
     last >= 2 &&

@@ -72,6 +72,7 @@ describe('corte.in route lines', () => {
   it.each([
     { name: 'a STAR transition', routestring: 'EGLL DVR1F DVR L9 KOK KOK.KOK2D EBBR-I25L' },
     { name: 'an airway into the last point', routestring: 'EGLL DET L9 KOK EBBR' },
+    { name: 'a STAR straight after the SID', routestring: 'EGLL BPK7F KOK2D EBBR' },
     { name: 'an approach transition of four letters', routestring: 'EGLL DET EBBR-ABCD.R25L' },
   ])('keep $name', ({ routestring }) => {
     const back = readCorteIn(writeCorteIn({ ...plan(routestring), alternates: ['EHAM'] }));
