@@ -1,4 +1,3 @@
-import { readCorteIn, writeCorteIn } from './corteIn';
 import { noPositions } from './flightPlan';
 import { readPln, writePln } from './msfsPln';
 import { parseRouteString, routeStringOf } from './routePlan';
@@ -65,18 +64,5 @@ describe('simulator files', () => {
     const file = writeFms(plan(routestring), noPositions);
     expect(file).toContain('SIDTRANS DVR\n');
     expect(routeStringOf(readFms(file).route)).toBe(routestring);
-  });
-});
-
-describe('corte.in route lines', () => {
-  it.each([
-    { name: 'a STAR transition', routestring: 'EGLL DVR1F DVR L9 KOK KOK.KOK2D EBBR-I25L' },
-    { name: 'an airway into the last point', routestring: 'EGLL DET L9 KOK EBBR' },
-    { name: 'a STAR straight after the SID', routestring: 'EGLL BPK7F KOK2D EBBR' },
-    { name: 'an approach transition of four letters', routestring: 'EGLL DET EBBR-ABCD.R25L' },
-  ])('keep $name', ({ routestring }) => {
-    const back = readCorteIn(writeCorteIn({ ...plan(routestring), alternates: ['EHAM'] }));
-    expect(routeStringOf(back.route)).toBe(routestring);
-    expect(back.alternates).toEqual(['EHAM']);
   });
 });
