@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { registerAccessTokenVerifier } from '../lib/auth';
+import { openNavdata } from '../navdata/db';
 import { startServices, type RunningServices } from '../server';
 
 // Tokens of the form "test:<sub>[:<scope>,...]" stand for signed-in users.
@@ -184,32 +185,88 @@ describe('user-data service: records', () => {
 });
 
 describe('user-data service: flight-plan files', () => {
-  const route = 'EGLL-RW27L DVR1F DVR L9 KONAN UL607 KOK KOK1A EBBR-RW25L';
+  const route = 'EGLL-RW27L BPK7F.DET DET L9 DVR UM14 KOK KOK2D EBBR-BUB.I25L';
+  const sample = {
+    title: 'To Brussels',
+    routestring: route,
+    cruisingAltitude: 35000,
+    rules: 'IFR',
+    alternates: ['EHAM', 'EDDF'],
+  };
+  // What comes back of the sample flight; services/userdata/README.md lists what each layout drops.
+  const untitled = { title: '', cruisingAltitude: 35000, alternates: [] };
+  const routeOnly = { title: '', cruisingAltitude: 38000, alternates: [] };
+  const roundTrips = [
+    {
+      name: 'MSFS',
+      filename: 'EGLLEBBR.pln',
+      back: { ...sample, alternates: [] },
+    },
+    {
+      name: 'P3D',
+      filename: 'EGLLEBBR.pln',
+      back: { ...sample, alternates: [] },
+    },
+    { name: 'X-Plane 11', filename: 'EGLLEBBR.fms', back: { ...untitled, routestring: route } },
+    {
+      name: 'QualityWings',
+      filename: 'EGLLEBBR.RTE',
+      back: { ...routeOnly, routestring: 'EGLL DET L9 DVR UM14 KOK EBBR' },
+    },
+    {
+      name: 'FlightFactor A320',
+      filename: 'corte.in',
+      back: { ...untitled, alternates: ['EHAM'], routestring: route },
+    },
+    {
+      name: 'IXEG 737',
+      filename: 'EGLLEBBR.fpl',
+      back: { ...routeOnly, routestring: 'EGLL BPK7F DET L9 DVR UM14 KOK KOK2D EBBR' },
+    },
+    {
+      name: 'PMDG',
+      filename: 'EGLLEBBR.rte',
+      back: { ...routeOnly, routestring: 'EGLL-RW27L DET L9 DVR UM14 KOK EBBR-RW25L' },
+    },
+  ];
 
-  it.each(['MSFS', 'P3D', 'X-Plane 11', 'QualityWings', 'FlightFactor A320', 'IXEG 737', 'PMDG'])(
-    'exports a %s file that imports back into an equal flight',
-    async (type) => {
-      const input = {
-        title: 'To Brussels',
-        routestring: route,
-        cruisingAltitude: 35000,
-        rules: 'IFR',
-      };
-      const flight = (await gql(CREATE, { input }, 'test:files')).body.data?.createFlight;
-      const file = (await gql(EXPORT, { id: flight.id, type }, 'test:files')).body.data
+  it.each(roundTrips)(
+    'a $name file of a flight with SID, airways, STAR and approach imports back into the same route',
+    async ({ name, filename, back }) => {
+      const flight = (await gql(CREATE, { input: sample }, 'test:files')).body.data?.createFlight;
+      const file = (await gql(EXPORT, { id: flight.id, type: name }, 'test:files')).body.data
         ?.exportFlight;
-      expect(file.content.length).toBeGreaterThan(0);
-      const back = (
-        await gql(
-          IMPORT,
-          { input: { filename: file.filename, content: file.content } },
-          'test:files',
-        )
+      expect(file.filename).toBe(filename);
+      const imported = (
+        await gql(IMPORT, { input: { filename, content: file.content } }, 'test:files')
       ).body.data?.importFlight;
-      expect(back).toMatchObject({ routestring: route, rules: 'IFR', cruisingAltitude: 35000 });
-      expect(back.id).not.toBe(flight.id);
+      expect(imported).toMatchObject({ ...back, rules: 'IFR', chartMode: 'STD' });
+      expect(imported.id).not.toBe(flight.id);
     },
   );
+
+  it('writes the positions of the sample navigation database into the add-on files', async () => {
+    const navdata = openNavdata();
+    const dvr = navdata.fixesByIdent('DVR')[0];
+    const ebbr = navdata.airport('EBBR');
+    const flight = (await gql(CREATE, { input: sample }, 'test:files')).body.data?.createFlight;
+    const [qualityWings, pmdg] = await Promise.all(
+      ['QualityWings', 'PMDG'].map(
+        async (type) =>
+          (await gql(EXPORT, { id: flight.id, type }, 'test:files')).body.data?.exportFlight
+            .content as string,
+      ),
+    );
+    expect(qualityWings).toContain(
+      `DVR              ${dvr.latitude.toFixed(6)}  ${dvr.longitude.toFixed(6)}  WPT `,
+    );
+    expect(pmdg).toContain(
+      `DVR\n5\nL9\n1 N ${dvr.latitude.toFixed(4)} E ${dvr.longitude.toFixed(4)} 0\n`,
+    );
+    expect(pmdg).toContain(
+      `EBBR\n1\nDIRECT\n1 N ${ebbr?.latitude.toFixed(4)} E ${ebbr?.longitude.toFixed(4)} ${ebbr?.elevation_ft}\n25L\n0\n`,
+    );
+  });
 
   it('names and types the files by export type', async () => {
     const flight = (await gql(CREATE, { input: { routestring: route } }, 'test:files')).body.data
@@ -227,6 +284,111 @@ describe('user-data service: flight-plan files', () => {
     ]);
     expect(files[0].content).toContain('<FlightPlan.FlightPlan>');
     expect(files[1].content).toMatch(/^I\n1100 Version\n/);
+  });
+
+  // Files as the add-ons' documentation shows them, written by hand for the sample region.
+  const handWritten = [
+    {
+      name: 'a PMDG .rte with a remark, a restricted departure and unrestricted points',
+      content: [
+        'Planned by hand 28 Dec 2026',
+        '',
+        '4',
+        '',
+        'EGLL',
+        '1',
+        'DIRECT',
+        '1 N 51.4706 W 0.4619 83',
+        '-----',
+        '1',
+        '0',
+        '1',
+        '83',
+        '-',
+        '-1000000',
+        '-1000000',
+        '',
+        'DET',
+        '5',
+        'DIRECT',
+        '1 N 51.3039 E 0.5972 0',
+        '0',
+        '0',
+        '0',
+        '',
+        'DVR',
+        '5',
+        'L9',
+        '1 N 51.1628 E 1.3594 0',
+        '0',
+        '0',
+        '0',
+        '',
+        'EBBR',
+        '1',
+        'DIRECT',
+        '1 N 50.9014 E 4.4844 175',
+        '25R',
+        '0',
+        '0',
+        '3',
+        '175',
+        '-',
+        '-1000000',
+        '-1000000',
+        '',
+      ].join('\r\n'),
+      routestring: 'EGLL DET L9 DVR EBBR-RW25R',
+      cruisingAltitude: 38000,
+      alternates: [],
+    },
+    {
+      name: 'a QualityWings .RTE with frequencies and padded columns',
+      content: [
+        '[FlightPlan]',
+        'EGLL             51.470600  -0.461941  APT ---    ',
+        'DET              51.303900  0.597200  WPT 117.30    ',
+        'DVR              51.162800  1.359400  WPT 114.95    L9',
+        'KOK              51.094400  2.652800  WPT 114.50    UM14',
+        'ADUVA            51.010000  3.350000  WPT ---    UL607',
+        'EBBR             50.901402  4.484440  APT ---    ',
+      ].join('\r\n'),
+      routestring: 'EGLL DET L9 DVR UM14 KOK UL607 ADUVA EBBR',
+      cruisingAltitude: 38000,
+      alternates: [],
+    },
+    {
+      name: 'a corte.in of several routes, the first one with cost index and level',
+      content: [
+        'RTE EGLLEBBR01 EGLL 27R BPK7F BPK DCT DET L9 DVR UM14 KOK KOK2D EBBR ILS25L BUB CI30 FL330',
+        'RTE EBBREGLL01 EBBR 25R KOK5C KOK UM14 DVR EGLL I27L CI30 FL310',
+        '',
+      ].join('\n'),
+      routestring: 'EGLL-RW27R BPK7F BPK DCT DET L9 DVR UM14 KOK KOK2D EBBR-BUB.I25L',
+      cruisingAltitude: 33000,
+      alternates: [],
+    },
+    {
+      name: 'a corte.in route that begins with DCT and names an alternate',
+      content: 'RTE EGLLEBBR02 EGLL 09L DCT DET L9 DVR UM14 KOK EBBR R25L EHAM FL240\n',
+      routestring: 'EGLL-RW09L DCT DET L9 DVR UM14 KOK EBBR-R25L',
+      cruisingAltitude: 24000,
+      alternates: ['EHAM'],
+    },
+    {
+      name: 'an IXEG 737 .fpl route line',
+      content: 'EGLL BPK7F DET L9 DVR UM14 KOK KOK2D EBBR\r\n',
+      routestring: 'EGLL BPK7F DET L9 DVR UM14 KOK KOK2D EBBR',
+      cruisingAltitude: 38000,
+      alternates: [],
+    },
+  ];
+
+  it.each(handWritten)('imports $name', async ({ name: _name, content, ...expected }) => {
+    const imported = (
+      await gql(IMPORT, { input: { filename: 'route', content } }, 'test:handwritten')
+    ).body.data?.importFlight;
+    expect(imported).toMatchObject({ ...expected, title: '', rules: 'IFR' });
   });
 
   it('refuses an unknown export type and answers a flight without a route with an empty file', async () => {
@@ -256,8 +418,20 @@ describe('user-data service: flight-plan files', () => {
       /NUMENR/,
     ],
     [
+      'a PMDG .rte that declares more entries than it holds',
+      'Remark\n\n3\n\nEGLL\n1\nDIRECT\n1 N 51.4706 W 0.4619 83\n\nEBBR\n1\nDIRECT\n1 N 50.9014 E 4.4844 175\n',
+      400,
+      /declares 3 entries and holds 2/,
+    ],
+    [
+      'a QualityWings .RTE with a line that has no position',
+      '[FlightPlan]\nEGLL 51.47 -0.46 APT ---\nDVR WPT\nEBBR 50.90 4.48 APT ---\n',
+      400,
+      /bad line "DVR WPT"/,
+    ],
+    [
       'an oversized file',
-      `; PMDG route file\nFORMAT PMDG\nROUTE ${'X'.repeat(600 * 1024)}`,
+      `RTE EGLLEBBR EGLL ${'DVR '.repeat(160 * 1024)}EBBR FL350`,
       413,
       /too large/,
     ],

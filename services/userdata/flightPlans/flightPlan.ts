@@ -1,4 +1,4 @@
-import type { RoutePlan } from './routePlan';
+import type { PointKind, RoutePlan } from './routePlan';
 
 /** What a flight-plan file carries of a flight. */
 export type FlightPlan = {
@@ -9,14 +9,14 @@ export type FlightPlan = {
   route: RoutePlan;
 };
 
-import type { PointKind } from './routePlan';
-
 /** A point's position in degrees (and its kind when known), for files that record them. */
 export type Position = {
   latitude: number;
   longitude: number;
   elevationFt?: number;
   kind?: PointKind;
+  /** VHF navaids: the frequency in MHz. */
+  frequencyMhz?: number;
 };
 
 /** Finds a point by ident; of several with that ident, the one nearest to `near`. */
@@ -41,5 +41,40 @@ export function positionsAlong(
     const position = positionOf(ident, kind, near);
     if (position) near = position;
     return position;
+  });
+}
+
+export type RouteStop = {
+  ident: string;
+  kind: 'airport' | 'point';
+  /** Airway (or "DCT") of the leg that reaches this stop; none for a direct leg. */
+  via?: string;
+  position?: Position;
+};
+
+/**
+ * The origin, the route's points and the destination in flight order, with the leg that
+ * reaches each one and its position.
+ */
+export function stopsOf(route: RoutePlan, positionOf: PositionLookup): RouteStop[] {
+  if (!route.origin || !route.destination)
+    throw new FlightPlanFileError('A flight plan file needs an origin and a destination');
+  const stops: RouteStop[] = [
+    { ident: route.origin, kind: 'airport' },
+    ...route.points.map((point) => ({
+      ident: point.ident,
+      kind: 'point' as const,
+      via: point.via,
+    })),
+    { ident: route.destination, kind: 'airport', via: route.arrivalVia },
+  ];
+  const positions = positionsAlong(stops, positionOf);
+  return stops.map(({ via, ...stop }, index) => {
+    const position = positions[index];
+    return {
+      ...stop,
+      ...(via && via !== 'DCT' ? { via } : {}),
+      ...(position ? { position } : {}),
+    };
   });
 }

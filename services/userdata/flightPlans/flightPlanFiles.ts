@@ -1,27 +1,50 @@
+import { looksLikeCorteIn, readCorteIn, writeCorteIn } from './corteIn';
 import { FlightPlanFileError, type FlightPlan, type PositionLookup } from './flightPlan';
-import { looksLikeFms, readFms, writeFms } from './xplaneFms';
+import { looksLikeIxegFpl, readIxegFpl, writeIxegFpl } from './ixegFpl';
 import { looksLikePln, readPln, writePln } from './msfsPln';
-import { looksLikeRouteText, readRouteText, writeRouteText } from './routeText';
+import { looksLikePmdgRte, readPmdgRte, writePmdgRte } from './pmdgRte';
+import {
+  looksLikeQualityWingsRte,
+  readQualityWingsRte,
+  writeQualityWingsRte,
+} from './qualityWingsRte';
+import { looksLikeFms, readFms, writeFms } from './xplaneFms';
 
 export type ExportedFile = { filename: string; content: string; mimeType: string };
 
-type Layout = 'pln' | 'fms' | 'text';
+type Layout = {
+  write: (plan: FlightPlan, positionOf: PositionLookup) => string;
+  looksLike: (content: string) => boolean;
+  read: (content: string) => FlightPlan;
+};
+
+const PLN: Layout = { write: writePln, looksLike: looksLikePln, read: readPln };
+const FMS: Layout = { write: writeFms, looksLike: looksLikeFms, read: readFms };
+const QUALITY_WINGS: Layout = {
+  write: writeQualityWingsRte,
+  looksLike: looksLikeQualityWingsRte,
+  read: readQualityWingsRte,
+};
+const CORTE_IN: Layout = { write: writeCorteIn, looksLike: looksLikeCorteIn, read: readCorteIn };
+const PMDG: Layout = { write: writePmdgRte, looksLike: looksLikePmdgRte, read: readPmdgRte };
+const IXEG: Layout = { write: writeIxegFpl, looksLike: looksLikeIxegFpl, read: readIxegFpl };
+
+/** Layouts in the order an import tries them: the most distinctive first. */
+const IMPORT_ORDER = [PLN, FMS, QUALITY_WINGS, CORTE_IN, PMDG, IXEG];
 
 /** Export types the app sends, with the file each one becomes. */
 const EXPORTS: Record<
   string,
   { layout: Layout; extension?: string; filename?: string; mimeType: string }
 > = {
-  MSFS: { layout: 'pln', extension: '.pln', mimeType: 'application/xml' },
-  P3D: { layout: 'pln', extension: '.pln', mimeType: 'application/xml' },
-  'X-Plane 11': { layout: 'fms', extension: '.fms', mimeType: 'text/plain' },
-  QualityWings: { layout: 'text', extension: '.RTE', mimeType: 'text/plain' },
-  'FlightFactor A320': { layout: 'text', filename: 'corte.in', mimeType: 'text/plain' },
-  'IXEG 737': { layout: 'text', extension: '.fpl', mimeType: 'text/plain' },
-  PMDG: { layout: 'text', extension: '.rte', mimeType: 'text/plain' },
+  MSFS: { layout: PLN, extension: '.pln', mimeType: 'application/xml' },
+  P3D: { layout: PLN, extension: '.pln', mimeType: 'application/xml' },
+  'X-Plane 11': { layout: FMS, extension: '.fms', mimeType: 'text/plain' },
+  QualityWings: { layout: QUALITY_WINGS, extension: '.RTE', mimeType: 'text/plain' },
+  'FlightFactor A320': { layout: CORTE_IN, filename: 'corte.in', mimeType: 'text/plain' },
+  'IXEG 737': { layout: IXEG, extension: '.fpl', mimeType: 'text/plain' },
+  PMDG: { layout: PMDG, extension: '.rte', mimeType: 'text/plain' },
 };
-
-const TEXT_TYPES = Object.keys(EXPORTS).filter((type) => EXPORTS[type].layout === 'text');
 
 export const MAX_IMPORT_CHARS = 512 * 1024;
 
@@ -40,22 +63,16 @@ export function exportFlightPlan(
   if (!format) throw new FlightPlanFileError(`Unknown export type "${type}"`);
   const { origin, destination } = plan.route;
   if (!origin || !destination) return { filename: '', content: '', mimeType: format.mimeType };
-  const content =
-    format.layout === 'pln'
-      ? writePln(plan, positionOf)
-      : format.layout === 'fms'
-        ? writeFms(plan, positionOf)
-        : writeRouteText(type, plan);
+  const content = format.layout.write(plan, positionOf);
   const filename = format.filename ?? `${origin}${destination}${format.extension ?? ''}`;
   return { filename, content, mimeType: format.mimeType };
 }
 
 /** Reads a file of one of the exported layouts, told by its content; anything else is refused. */
 export function importFlightPlan(content: string): FlightPlan {
-  if (looksLikePln(content)) return readPln(content);
-  if (looksLikeFms(content)) return readFms(content);
-  if (looksLikeRouteText(content, TEXT_TYPES)) return readRouteText(content);
+  const layout = IMPORT_ORDER.find((candidate) => candidate.looksLike(content));
+  if (layout) return layout.read(content);
   throw new FlightPlanFileError(
-    'Unsupported flight plan file: expected a .pln, an X-Plane 11 .fms or an exported route file',
+    'Unsupported flight plan file: expected a .pln, an X-Plane 11 .fms, a QualityWings or PMDG route file, a corte.in or an IXEG 737 .fpl',
   );
 }

@@ -268,13 +268,18 @@ export function readPln(content: string): FlightPlan {
       : undefined);
   if (departureRunway && RUNWAY.test(departureRunway)) route.originRunway = departureRunway;
 
+  let departureAt = -1;
+  let arrivalAt = -1;
   for (const element of inner) {
     const ident = childText(element, 'ICAOIdent') ?? element.getAttribute('id') ?? '';
     if (!ident) throw new FlightPlanFileError('Malformed .pln file: a waypoint has no ident');
     const departure = childText(element, 'DepartureFP');
     const arrival = childText(element, 'ArrivalFP');
     const approach = childText(element, 'ApproachTypeFP') ? approachOf(element) : undefined;
-    if (departure && !route.sid) route.sid = { identifier: departure };
+    if (departure && !route.sid) {
+      route.sid = { identifier: departure };
+      departureAt = route.points.length;
+    }
     if (approach) {
       // Files that list the approach's legs mark each of them; the first is where it begins.
       route.approach ??= { identifier: approach, transition: ident };
@@ -283,7 +288,23 @@ export function readPln(content: string): FlightPlan {
     const airway = childText(element, 'ATCAirway');
     const point: RoutePoint = airway ? { ident, via: airway } : { ident };
     route.points.push(point);
-    if (arrival) route.star = { identifier: arrival };
+    if (arrival) {
+      route.star = { identifier: arrival };
+      arrivalAt = route.points.length - 1;
+    }
+  }
+  // A procedure's transition is written as a waypoint of its own next to the route point
+  // where it ends; that pair is one point of the route.
+  const points = route.points;
+  if (route.sid && departureAt === 0 && points[1]?.ident === points[0].ident && !points[1].via) {
+    route.sid.transition = points[0].ident;
+    points.shift();
+    if (arrivalAt > 0) arrivalAt -= 1;
+  }
+  const end = points.length - 1;
+  if (route.star && arrivalAt === end && end > 0 && points[end - 1].ident === points[end].ident) {
+    route.star.transition = points[end].ident;
+    points.pop();
   }
   if (hasAirportEnds) {
     route.sid ??= procedureNamed(childText(last, 'DepartureFP'));

@@ -29,8 +29,13 @@ export function navdataPositions(file: string = NAVDATA_FILE): PositionLookup {
         };
     }
     const fix = navdata.fixesByIdent(ident, near)[0];
-    return fix
-      ? { latitude: fix.latitude, longitude: fix.longitude, kind: KINDS[fix.kind] }
-      : undefined;
+    if (!fix) return undefined;
+    const frequency = fix.kind === 'vhf_navaid' ? navdata.navaid(fix.id)?.frequency : undefined;
+    return {
+      latitude: fix.latitude,
+      longitude: fix.longitude,
+      kind: KINDS[fix.kind],
+      ...(frequency ? { frequencyMhz: frequency } : {}),
+    };
   };
 }

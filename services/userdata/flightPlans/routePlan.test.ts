@@ -47,6 +47,7 @@ describe('simulator files', () => {
     ['an approach with its transition', 'EGLL DET L6 DVR KOK1A EBBR-FIXD.I25L'],
     ['an RNAV approach with a suffix', 'EGLL DET EBBR-R25LY'],
     ['a destination runway and no procedures', 'EDDM EDMO-RW22'],
+    ['SID and STAR transitions', 'EGLL-RW27L DVR1F.DVR DVR L9 KOK KOK.KOK1A EBBR-FIXD.I25L'],
   ])('a .pln keeps %s', (_name, routestring) => {
     expect(routeStringOf(readPln(writePln(plan(routestring), noPositions)).route)).toBe(
       routestring,

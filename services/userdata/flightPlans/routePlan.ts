@@ -28,9 +28,9 @@ export type RoutePlan = {
   approach?: Procedure;
 };
 
-const AIRPORT = /^[A-Z0-9]{4}$/;
-const PROCEDURE = /^[A-Z]{1,5}\d{1,2}[A-Z]?$/;
-const AIRWAY = /^(DCT|[A-Z]{1,3}\d{1,4}[A-Z]?)$/;
+export const AIRPORT = /^[A-Z0-9]{4}$/;
+export const PROCEDURE = /^[A-Z]{1,5}\d{1,2}[A-Z]?$/;
+export const AIRWAY = /^(DCT|[A-Z]{1,3}\d{1,4}[A-Z]?)$/;
 export const RUNWAY = /^RW(\d{2})([LRCBT]?)$/;
 
 function splitAirport(token: string): { code: string; suffix?: string } | null {
@@ -91,22 +91,33 @@ export function parseRouteString(routestring: string): RoutePlan {
       tokens.pop();
     }
   }
+  const { points, arrivalVia } = routePointsOf(tokens);
+  plan.points = points;
+  if (arrivalVia) plan.arrivalVia = arrivalVia;
+  return plan;
+}
+
+/**
+ * The points of a route's enroute part in flight order, each with the airway (or "DCT") that
+ * reaches it; a leg written after the last point is the one to the STAR or destination.
+ */
+export function routePointsOf(tokens: readonly string[]): {
+  points: RoutePoint[];
+  arrivalVia?: string;
+} {
+  const points: RoutePoint[] = [];
   let via: string | undefined;
   tokens.forEach((token, index) => {
     const isLeg =
       token === 'DCT' ||
-      (plan.points.length > 0 &&
-        via === undefined &&
-        AIRWAY.test(token) &&
-        index < tokens.length - 1);
+      (points.length > 0 && via === undefined && AIRWAY.test(token) && index < tokens.length - 1);
     if (isLeg) via = token;
     else {
-      plan.points.push(via ? { ident: token, via } : { ident: token });
+      points.push(via ? { ident: token, via } : { ident: token });
       via = undefined;
     }
   });
-  if (via) plan.arrivalVia = via;
-  return plan;
+  return via ? { points, arrivalVia: via } : { points };
 }
 
 export function routeStringOf(plan: RoutePlan): string {
@@ -141,4 +152,10 @@ export function pointKindOf(ident: string): PointKind {
   if (/^[A-Z]{3}$/.test(ident)) return 'vor';
   if (/^[A-Z]{1,2}$/.test(ident)) return 'ndb';
   return 'fix';
+}
+
+/** The runway an approach identifier names ("I25L" gives "RW25L"), if it names one. */
+export function approachRunway(identifier: string): string | undefined {
+  const match = /^[A-Z](\d{2}[LRC]?)[A-Z]?$/.exec(identifier);
+  return match ? `RW${match[1]}` : undefined;
 }

@@ -142,10 +142,7 @@ describe('flight mutations and the cache', () => {
     [
       'import',
       (h: ReturnType<typeof renderFlights>['result']['current']) =>
-        h.importFile.mutateAsync({
-          filename: 'a.rte',
-          content: 'FORMAT PMDG\nTITLE x\nRULES IFR\nCRUISE 30000\nROUTE EDDF LOWW\nALTERNATES\n',
-        }),
+        h.importFile.mutateAsync({ filename: 'EDDFLOWW.fpl', content: 'EDDF LOWW\n' }),
     ],
   ])(
     '%s: the shown list is fetched again before the caller goes on, then every list is dropped',
