@@ -7,7 +7,7 @@ const transformIgnorePatterns = [
 // The identity provider and its JOSE library, and the map service's tile cutting, ship only as
 // ES modules.
 const esmOnly =
-  'oidc-provider|jose|@maplibre/geojson-vt|@maplibre/vt-pbf|pbf|@mapbox/point-geometry|kdbush';
+  'oidc-provider|jose|@maplibre/geojson-vt|@maplibre/vt-pbf|@mapbox/vector-tile|pbf|@mapbox/point-geometry|kdbush';
 const nodeTransformIgnorePatterns = [`/node_modules/(?!(${esmOnly})/)`];
 
 const nodeTransform = {

@@ -97,6 +97,8 @@ function navaidAndWaypointFeatures(navdata: Navdata): SourceLayers {
           ident: v.ident,
           lat: v.latitude,
           lon: v.longitude,
+          hi: 0,
+          lo: 1,
         }),
       ),
     ),
