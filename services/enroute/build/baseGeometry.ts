@@ -114,7 +114,10 @@ export function buildBaseGeometry(): BaseGeometry {
     return [
       {
         type: 'Feature',
-        properties: { name: String(country.properties.name) },
+        properties: {
+          name: String(country.properties.name),
+          area: Math.round(Math.abs(ringArea(largest)) * 100) / 100,
+        },
         geometry: { type: 'Point', coordinates: ringCentroid(largest) },
       },
     ];

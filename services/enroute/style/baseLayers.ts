@@ -123,6 +123,8 @@ export function placeLayers(): LayerSpecification[] {
         'text-size': ['interpolate', ['linear'], ['zoom'], 2, 10, 6, 14],
         'text-letter-spacing': 0.15,
         'text-max-width': 8,
+        // Larger countries win the label space.
+        'symbol-sort-key': ['-', ['get', 'area']],
       },
       paint: { 'text-color': '#8a8a8a', 'text-halo-color': '#fff', 'text-halo-width': 1 },
     }),
