@@ -43,7 +43,9 @@ export function baseLayers(): LayerSpecification[] {
     vectorLayer('water', {
       id: 'water',
       type: 'fill',
-      paint: { 'fill-color': '#d8eff6', 'fill-outline-color': '#3fcbf6' },
+      // No outline of its own: the ocean's rings also run along the antimeridian cut, which
+      // would show as a line down the map; the coastline layer draws the shore.
+      paint: { 'fill-color': '#d8eff6', 'fill-outline-color': '#3fcbf6', 'fill-antialias': false },
     }),
     vectorLayer('coastline', {
       id: 'coastline',
