@@ -42,7 +42,7 @@ export function enrouteService(
   tiles: TileSource = createTileSource(),
 ): Handler {
   const base = `${ctx.origin}${PREFIX}`;
-  return (req, res, url) => {
+  return async (req, res, url) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
     const pathname = url.pathname;
     if (pathname === `${PREFIX}/style.json`) {
@@ -51,7 +51,7 @@ export function enrouteService(
     }
     const tile = TILE_PATH.exec(pathname);
     if (tile) {
-      const bytes = tiles.tile(Number(tile[1]), Number(tile[2]), Number(tile[3]));
+      const bytes = await tiles.tile(Number(tile[1]), Number(tile[2]), Number(tile[3]));
       if (!bytes) return false;
       send(res, 'application/x-protobuf', bytes);
       return true;

@@ -1,112 +1,41 @@
-import { readFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 
-import { GeoJSONVT } from '@maplibre/geojson-vt';
-import { fromGeojsonVt } from '@maplibre/vt-pbf';
-import type { FeatureCollection, GeoJsonProperties } from 'geojson';
+import type { FeatureCollection } from 'geojson';
 
 import { LAYERS_FILE, TILE_MAX_ZOOM } from './files';
 
 const CACHE_SIZE = 4096;
 
-/** Which features of a source layer the tiles of a zoom range carry. */
-type ZoomRule = { minzoom?: number; maxzoom?: number; keep?: (p: GeoJsonProperties) => boolean };
-
-// Small-scale tiles leave out what the style draws only closer in, and carry only the major
-// airports, which keeps a world tile small. The style's layer minzooms match these.
-const ZOOM_RULES: Record<string, ZoomRule[]> = {
-  aptp: [{ maxzoom: 6, keep: (p) => p?.major === 1 }, { minzoom: 7 }],
-  heliport: [{ minzoom: 8 }],
-  'terminal-ndb': [{ minzoom: 8 }],
-  'terminal-waypoint': [{ minzoom: 8 }],
-  wayp: [{ minzoom: 7 }],
-  holding: [{ minzoom: 7 }],
-  mora: [{ minzoom: 5 }],
-  country_label: [{ maxzoom: 7 }],
-};
-const DRAWN_MIN_ZOOM = 5;
-const DRAWN = [
-  'road',
-  'rail',
-  'powerline',
-  'obstacle',
-  'highpoint',
-  'urban',
-  'place',
-  'waterway',
-  'terrain',
-  'hillshade',
-];
-const DRAWN_VFR = [
-  'vfr-flightpath',
-  'vfr-holding',
-  'traffic-pattern',
-  'vfr-airspace',
-  'low-warning',
-  'model-flight',
-];
-for (const name of [...DRAWN, ...DRAWN_VFR]) ZOOM_RULES[name] = [{ minzoom: DRAWN_MIN_ZOOM }];
-
-type TileFeature = NonNullable<ReturnType<GeoJSONVT['getTile']>>['features'][number];
-
-/**
- * Whether a feature still covers something in the tile. The oceans are one polygon whose holes
- * are the land: inside a continent both its outer ring and its hole become the tile's square.
- */
-function coversArea(feature: TileFeature): boolean {
-  if (feature.type !== 3) return true;
-  let sum = 0;
-  for (const ring of feature.geometry)
-    for (let i = 0, j = ring.length - 1; i < ring.length; j = i++)
-      sum += ring[j][0] * ring[i][1] - ring[i][0] * ring[j][1];
-  // Outer rings and holes wind in opposite senses, so the sum is the area left, doubled.
-  return Math.abs(sum) / 2 > 1;
-}
-
-type LayerIndex = { name: string; minzoom: number; maxzoom: number; index: GeoJSONVT };
-
-function indexesOf(layers: Record<string, FeatureCollection>): LayerIndex[] {
-  return Object.entries(layers).flatMap(([name, data]) =>
-    (ZOOM_RULES[name] ?? [{}]).map((rule) => ({
-      name,
-      minzoom: rule.minzoom ?? 0,
-      maxzoom: rule.maxzoom ?? TILE_MAX_ZOOM,
-      index: new GeoJSONVT(
-        rule.keep
-          ? { ...data, features: data.features.filter((f) => rule.keep?.(f.properties)) }
-          : data,
-        { maxZoom: TILE_MAX_ZOOM, indexMaxZoom: 4, buffer: 64 },
-      ),
-    })),
-  );
-}
-
 export type TileSource = {
   /** The tile as MVT bytes; empty when no layer has features there. Null outside the grid. */
-  tile(z: number, x: number, y: number): Uint8Array | null;
-  layerNames(): string[];
+  tile(z: number, x: number, y: number): Promise<Uint8Array | null>;
 };
 
 /**
- * Vector tiles cut on request from the prepared source layers, one index per layer. The
- * indexes are built on the first tile asked for, and made tiles are kept (least recently
- * used dropped first).
+ * Vector tiles cut on request from the prepared source layers, kept once made (least recently
+ * used dropped first). The layers and the cutting libraries load with the first tile asked for,
+ * so a services process that never draws a map never pays for them.
  */
 export function createTileSource(file: string = LAYERS_FILE): TileSource {
-  let indexes: LayerIndex[] | null = null;
+  let cutter: Promise<(z: number, x: number, y: number) => Uint8Array> | null = null;
   const cache = new Map<string, Uint8Array>();
 
   const load = () => {
-    if (!indexes) {
-      indexes = indexesOf(
-        JSON.parse(readFileSync(file, 'utf8')) as Record<string, FeatureCollection>,
-      );
-    }
-    return indexes;
+    cutter ??= (async () => {
+      // A plain require: jest runs these services without ES-module support for `import()`.
+      const { createTileCutter } = require('./tileCutter') as typeof import('./tileCutter');
+      const layers = JSON.parse(await readFile(file, 'utf8')) as Record<string, FeatureCollection>;
+      return createTileCutter(layers);
+    })().catch((error: unknown) => {
+      // Try again with the next tile, e.g. once data preparation has run.
+      cutter = null;
+      throw error;
+    });
+    return cutter;
   };
 
   return {
-    layerNames: () => [...new Set(load().map((l) => l.name))],
-    tile(z, x, y) {
+    async tile(z, x, y) {
       const size = 2 ** z;
       if (z < 0 || z > TILE_MAX_ZOOM || x < 0 || y < 0 || x >= size || y >= size) return null;
       const key = `${z}/${x}/${y}`;
@@ -116,17 +45,7 @@ export function createTileSource(file: string = LAYERS_FILE): TileSource {
         cache.set(key, cached);
         return cached;
       }
-      const parts: Record<string, NonNullable<ReturnType<GeoJSONVT['getTile']>>> = {};
-      for (const { name, minzoom, maxzoom, index } of load()) {
-        if (z < minzoom || z > maxzoom) continue;
-        const tile = index.getTile(z, x, y);
-        const features = tile?.features.filter(coversArea) ?? [];
-        if (features.length > 0) parts[name] = { ...tile, features };
-      }
-      const bytes =
-        Object.keys(parts).length > 0
-          ? fromGeojsonVt(parts, { version: 2, extent: 4096 })
-          : new Uint8Array(0);
+      const bytes = (await load())(z, x, y);
       cache.set(key, bytes);
       if (cache.size > CACHE_SIZE) cache.delete(cache.keys().next().value as string);
       return bytes;

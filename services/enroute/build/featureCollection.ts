@@ -1,9 +1,9 @@
 import type { Feature, FeatureCollection, Geometry, GeoJsonProperties } from 'geojson';
 
+export type { Box } from '../../navdata/geo';
+
 /** Source-layer name → its features; what data preparation writes and the tiles are cut from. */
 export type SourceLayers = Record<string, FeatureCollection>;
-
-export type Box = { minLat: number; minLon: number; maxLat: number; maxLon: number };
 
 export const collection = (features: Feature[]): FeatureCollection => ({
   type: 'FeatureCollection',
