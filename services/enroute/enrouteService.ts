@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { ServerResponse } from 'node:http';
 
 import { sendJson, type Handler, type ServiceContext } from '../lib/http';
-import { FONTS, GLYPHS_DIR, SPRITE_NAME, spriteFile } from './files';
+import { FONTS, GLYPHS_DIR, LAYERS_FILE, SPRITE_NAME, spriteFile, STAMP_FILE } from './files';
 import { buildStyle } from './style/buildStyle';
 import { createTileSource, type TileSource } from './tiles';
 
@@ -42,6 +42,10 @@ export function enrouteService(
   tiles: TileSource = createTileSource(),
 ): Handler {
   const base = `${ctx.origin}${PREFIX}`;
+  if (!existsSync(STAMP_FILE) || !existsSync(LAYERS_FILE))
+    console.warn(
+      `enroute: no prepared map data in ${path.dirname(LAYERS_FILE)}; run the data preparation (npm start or npm test)`,
+    );
   return async (req, res, url) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
     const pathname = url.pathname;
