@@ -166,6 +166,18 @@ describe('style.json', () => {
     );
     expect(filtered.map((l) => l.id)).toEqual([]);
   });
+
+  it('stays valid with the filters the display filters write', () => {
+    const refiltered = {
+      ...style,
+      layers: style.layers.map((l) => {
+        if ('vi' in metadataOf(l)) return { ...l, filter: ['in', 'ifr', 1, 0] };
+        if ('hilo' in metadataOf(l)) return { ...l, filter: ['==', 'lo', 1] };
+        return l;
+      }),
+    } as StyleSpecification;
+    expect(validateStyleMin(refiltered)).toEqual([]);
+  });
 });
 
 describe('sprites', () => {
