@@ -4,12 +4,14 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-svg|react-native-qrcode-svg|lottie-react-native|jotai|jotai-effect|oidc-provider|jose)',
 ];
 
-// The identity provider and its JOSE library ship only as ES modules.
-const esmOnly = 'oidc-provider|jose';
+// The identity provider and its JOSE library, and the map service's tile cutting, ship only as
+// ES modules.
+const esmOnly =
+  'oidc-provider|jose|@maplibre/geojson-vt|@maplibre/vt-pbf|@mapbox/vector-tile|pbf|@mapbox/point-geometry|kdbush';
 const nodeTransformIgnorePatterns = [`/node_modules/(?!(${esmOnly})/)`];
 
 const nodeTransform = {
-  '\\.[jt]sx?$': [
+  '\\.m?[jt]sx?$': [
     'babel-jest',
     { presets: ['babel-preset-expo'], caller: { name: 'metro', platform: 'web' } },
   ],

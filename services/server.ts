@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { deviceCodeRedirect, identityService } from './identity/identityService';
 import { chartsService } from './charts/chartsService';
+import { enrouteService } from './enroute/enrouteService';
 import { routeCalculationService } from './fmsdata/routeCalculationService';
 import { routingService } from './fmsdata/routingService';
 import { flightPlanningService } from './flightplanning/flightPlanningService';
@@ -53,6 +54,7 @@ const SERVICES: [prefix: string, factory: ServiceFactory][] = [
   ['/traffic', trafficService],
   ['/weather', weatherService],
   ['/flightplanning', flightPlanningService],
+  ['/enroute', enrouteService],
   ['/identity', identityService],
   ['/code', () => deviceCodeRedirect],
 ];
