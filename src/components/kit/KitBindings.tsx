@@ -2,7 +2,6 @@ import { createContext, useContext, type ComponentType, type ReactNode } from 'r
 
 import { sendFocusEvent } from '../../app/panel/panelBridge';
 import { PlatformX } from '../../app/PlatformX';
-import { VirtualKeyboard } from '../../app/panel/VirtualKeyboard';
 import type { VirtualKeyboardProps } from '../../app/panel/virtualKeyboardProps';
 
 /** What the overlay button needs of a chart: charts compare by id. */
@@ -40,7 +39,8 @@ export const defaultKitBindings: KitBindings = {
   isPanel: PlatformX.OS === 'panel',
   sendFocusEvent,
   useVirtualKeyboard: false,
-  VirtualKeyboard,
+  // The keyboard's code comes with the signed-in app, whose bindings provide it.
+  VirtualKeyboard: null,
   isInfoMenuOpen: false,
   setMainMenuOpen: noop,
   chartOverlay: { displayedChart: null, overlaidChart: null, setChartOverlay: noop },
