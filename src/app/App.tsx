@@ -14,12 +14,12 @@ import { ErrorBoundary } from './root/ErrorBoundary';
 import { KeepAwake } from './root/KeepAwake';
 import { queryClient } from './root/queryClient';
 import { ScreenSizeGuard } from './root/ScreenSizeGuard';
-import { useThemeFontsReady } from './root/useThemeFontsReady';
+import { useThemeFontFaces } from './root/useThemeFontFaces';
 
 import { isKitPath, KitRoute } from './dev/kitRoute';
 
 function RootFrame() {
-  useThemeFontsReady();
+  useThemeFontFaces();
   return (
     <View style={styles.fill}>
       {/* Outside the error boundary, so the shell's window can still be moved after a crash. */}
