@@ -1,7 +1,9 @@
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+
+import { CACHE_REVALIDATE, cacheControlFor, createStaticSender } from './lib/sendStatic';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -23,7 +25,8 @@ export type RunningApp = { origin: string; port: number; close: () => Promise<vo
 
 /**
  * Serves the web export with an SPA fallback (deep links load the app) and tells the page
- * where the local services are, so one build works against services on any port.
+ * where the local services are, so one build works against services on any port. Text is
+ * compressed; files with a content hash in their name may be cached for good.
  */
 export async function startAppServer(options: {
   dir: string;
@@ -42,17 +45,18 @@ export async function startAppServer(options: {
     : '';
   const injected = `<script>window.__SKYPLATES_SERVICES__=${JSON.stringify(options.servicesOrigin)};${panelHost}</script>`;
   const index = readFileSync(indexFile, 'utf8').replace('<head>', `<head>${injected}`);
+  const indexBody = Buffer.from(index);
+  const { sendBody, sendFile } = createStaticSender();
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://app');
     const file = path.normalize(path.join(dir, decodeURIComponent(url.pathname)));
     const inside = file.startsWith(dir + path.sep);
     if (inside && existsSync(file) && statSync(file).isFile() && file !== indexFile) {
-      res.writeHead(200, {
-        'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-        'Cache-Control': 'no-cache',
+      sendFile(req, res, file, {
+        type: TYPES[path.extname(file)] ?? 'application/octet-stream',
+        cacheControl: cacheControlFor(url.pathname),
       });
-      createReadStream(file).pipe(res);
       return;
     }
     if (path.extname(url.pathname) && url.pathname !== '/index.html') {
@@ -60,8 +64,13 @@ export async function startAppServer(options: {
       res.end('Not found');
       return;
     }
-    res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-cache' });
-    res.end(index);
+    sendBody(req, res, {
+      key: indexFile,
+      stamp: 'index',
+      body: () => indexBody,
+      type: TYPES['.html'],
+      cacheControl: CACHE_REVALIDATE,
+    });
   });
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {

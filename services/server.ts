@@ -12,6 +12,7 @@ import { createTestControls } from './lib/controls';
 import { applyCors, sendJson, type Handler, type ServiceContext } from './lib/http';
 import { navdataService } from './navdata/navdataService';
 import { searchService } from './search/searchService';
+import { favicon } from './static/favicon';
 import { offlineDetection } from './static/offlineDetection';
 import { trafficService } from './traffic/trafficService';
 import { userdataService } from './userdata/userdataService';
@@ -37,6 +38,7 @@ export type ServiceFactory = (ctx: ServiceContext) => Promise<Handler> | Handler
 
 const SERVICES: [prefix: string, factory: ServiceFactory][] = [
   ['/static', () => offlineDetection],
+  ['/favicon.ico', () => favicon],
   ['/userdata/graphql', userdataService],
   ['/navdata/graphql', navdataService],
   ['/fmsdata', routingService],
