@@ -13,7 +13,9 @@ module.exports = ({ types: t }) => ({
         t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
         [],
       );
-      path.replaceWith(t.callExpression(t.memberExpression(resolved, t.identifier('then')), [load]));
+      path.replaceWith(
+        t.callExpression(t.memberExpression(resolved, t.identifier('then')), [load]),
+      );
     },
   },
 });
