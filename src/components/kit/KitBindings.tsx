@@ -18,8 +18,8 @@ export type ChartOverlayBinding<C extends OverlayChart = OverlayChart> = {
  * The state and operations of the app that the kit's controls read but do not own: the
  * build kind, the panel's focus messages and on-screen keyboard, the keyboard setting, the
  * menu cells and the chart overlay. The root provides the cells' values; the defaults (this
- * build's kind, the panel bridge, settings and menus off, no chart) let the kit run on its
- * own in tests and the kit page.
+ * build's kind, the panel bridge, settings and menus off, no keyboard, no chart) let the kit
+ * run on its own in tests and the kit page.
  */
 export type KitBindings = {
   /** The simulator panel build, whose host page draws the keyboard and keeps the caret. */
