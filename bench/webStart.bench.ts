@@ -93,8 +93,9 @@ function printChunks(startFiles: Set<string>): void {
   const label = (file: string) => {
     const name = path.basename(file);
     if (name.startsWith('signedInChunk-')) return 'signed-in chunk';
-    if (/maplibre/i.test(name) || readFileSync(file, 'utf8').includes('maplibregl'))
-      return 'map chunk';
+    const text = readFileSync(file, 'utf8');
+    if (/maplibre/i.test(name) || text.includes('maplibregl')) return 'map chunk';
+    if (text.includes('toSJIS')) return 'QR code chunk (device sign-in)';
     return 'loaded on demand';
   };
   if (!later.some((file) => label(file) === 'map chunk'))
