@@ -31,7 +31,10 @@ const pageLoaded = () =>
 // the page has loaded.
 const firstContentfulPaint = () =>
   new Promise<void>((resolve) => {
-    if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+    if (
+      typeof PerformanceObserver === 'undefined' ||
+      !PerformanceObserver.supportedEntryTypes?.includes('paint')
+    ) {
       void pageLoaded().then(resolve);
       return;
     }
