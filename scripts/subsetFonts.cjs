@@ -1,7 +1,8 @@
 // Writes the web builds' font files: each theme face cut down to the characters the app shows
 // (Latin with its accented letters for place names, common punctuation, and every other
-// character the app's sources hold), as WOFF2 in src/assets/fonts/web/. The phone builds keep
-// the full faces. Run `node scripts/subsetFonts.cjs` after adding a face or a new character.
+// character the app's sources hold), as WOFF2 in src/assets/fonts/web/ with the characters
+// they hold in characters.txt. The phone builds keep the full faces. Run
+// `node scripts/subsetFonts.cjs` after adding a face or a new character.
 const { readdirSync, readFileSync, statSync, writeFileSync, mkdirSync } = require('node:fs');
 const path = require('node:path');
 const subsetFont = require('subset-font');
@@ -39,7 +40,13 @@ function characters() {
   for (const [from, to] of RANGES)
     for (let c = from; c <= to; c++) chars.add(String.fromCodePoint(c));
   for (const file of sourceFiles(path.join(root, 'src'))) {
-    for (const char of readFileSync(file, 'utf8')) if (char.codePointAt(0) > 0x7e) chars.add(char);
+    const source = readFileSync(file, 'utf8');
+    for (const char of source) if (char.codePointAt(0) > 0x7e) chars.add(char);
+    // Characters written as escapes in strings ('\u2192').
+    for (const [, hex] of source.matchAll(/\\u([0-9a-fA-F]{4})/g)) {
+      const code = parseInt(hex, 16);
+      if (code > 0x7e) chars.add(String.fromCodePoint(code));
+    }
   }
   return [...chars].join('');
 }
@@ -48,6 +55,7 @@ async function main() {
   const out = path.join(root, 'src', 'assets', 'fonts', 'web');
   mkdirSync(out, { recursive: true });
   const text = characters();
+  writeFileSync(path.join(out, 'characters.txt'), `${text}\n`);
   for (const [face, file] of Object.entries(FACES)) {
     const woff2 = await subsetFont(readFileSync(file), text, { targetFormat: 'woff2' });
     writeFileSync(path.join(out, `${face}.woff2`), woff2);
@@ -55,7 +63,11 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+module.exports = { characters };
+
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
