@@ -14,6 +14,7 @@ export default tseslint.config(
       'e2e/artifacts/',
       '**/*.cjs',
       'jest.config.js',
+      'metro.config.js',
     ],
   },
   js.configs.recommended,

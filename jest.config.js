@@ -17,6 +17,22 @@ const nodeTransform = {
   ],
 };
 
+// jest-expo's own transform, plus `import()` turned into a require (see jest.dynamicImport.cjs).
+const expoPreset = require('jest-expo/jest-preset');
+const appTransform = Object.fromEntries(
+  Object.entries(expoPreset.transform).map(([pattern, transformer]) =>
+    Array.isArray(transformer) && transformer[0] === 'babel-jest'
+      ? [
+          pattern,
+          [
+            'babel-jest',
+            { ...transformer[1], plugins: [require.resolve('./jest.dynamicImport.cjs')] },
+          ],
+        ]
+      : [pattern, transformer],
+  ),
+);
+
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [
@@ -25,6 +41,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/bench'],
       setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
+      transform: appTransform,
       transformIgnorePatterns,
     },
     {

@@ -3,6 +3,7 @@ import { performance } from 'node:perf_hooks';
 
 import { buildRouteGeoJson } from '../src/routing/geometry/buildRouteGeoJson';
 import type { ProcedureLeg, RouteInfo, RouteItem } from '../src/routing/types';
+import { percentile } from './percentile';
 
 function procedureLegs(identifier: string, startLon: number, startLat: number): ProcedureLeg[] {
   return Array.from({ length: 30 }, (_, i) => {
@@ -57,16 +58,15 @@ function syntheticRoute(count: number): RouteInfo {
   };
 }
 
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))];
-}
+// Enough samples that p95 stands on the 20 slowest rather than on one or two.
+const SAMPLES = 400;
 
 for (const count of [10, 100, 500]) {
   const route = syntheticRoute(count);
   for (let i = 0; i < 5; i++) buildRouteGeoJson(route, undefined, 'IFR');
   const times: number[] = [];
   let result = buildRouteGeoJson(route, undefined, 'IFR');
-  for (let i = 0; i < 40; i++) {
+  for (let i = 0; i < SAMPLES; i++) {
     const start = performance.now();
     result = buildRouteGeoJson(route, undefined, 'IFR');
     times.push(performance.now() - start);
@@ -79,7 +79,7 @@ for (const count of [10, 100, 500]) {
   );
   console.log(
     `buildRouteGeoJson ${count} items: median ${percentile(times, 50).toFixed(2)} ms, ` +
-      `p95 ${percentile(times, 95).toFixed(2)} ms; ${features.length} features, ` +
+      `p95 ${percentile(times, 95).toFixed(2)} ms of ${SAMPLES} runs; ${features.length} features, ` +
       `${coordinates} positions, ${result?.airwayLabels.features.length ?? 0} labels`,
   );
 }

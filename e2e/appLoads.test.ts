@@ -17,6 +17,32 @@ describe('the app loads', () => {
       expect(box?.width).toBe(viewport.width);
       expect(box?.height).toBe(viewport.height);
       await screenshot(page, `app-loads-${viewport.name}`);
+
+      // No font holds the first paint: before it only the sign-in faces are asked for, all
+      // seven faces arrive after it, and every one is a WOFF2 file.
+      await page.waitForFunction(
+        () =>
+          new Set(
+            performance
+              .getEntriesByType('resource')
+              .filter(({ name }) => /\.(woff2?|ttf|otf)$/.test(name))
+              .map(({ name }) => name),
+          ).size === 7,
+      );
+      const fonts = await page.evaluate(() => {
+        const paint = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+        const files = performance
+          .getEntriesByType('resource')
+          .filter(({ name }) => /\.(woff2?|ttf|otf)$/.test(name));
+        const faces = (entries: PerformanceEntry[]) =>
+          [...new Set(entries.map(({ name }) => name.split('/').pop()?.split('.')[0]))].sort();
+        return {
+          beforePaint: faces(files.filter(({ startTime }) => startTime < paint)),
+          kinds: [...new Set(files.map(({ name }) => name.split('.').pop()))],
+        };
+      });
+      expect(fonts.beforePaint).toEqual(['Inter-Regular', 'Inter-SemiBold', 'Metropolis-SemiBold']);
+      expect(fonts.kinds).toEqual(['woff2']);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

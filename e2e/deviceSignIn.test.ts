@@ -77,6 +77,8 @@ describe('signing in the desktop shell with a device code', () => {
       );
       // The page opened with the code filled in.
       expect(codePageRequests[0]?.searchParams.get('user_code')).toBe(userCode);
+      // The QR code's drawing code arrives in a chunk of its own.
+      await page.getByTestId('device-qr-code').locator('svg').waitFor();
       await expect(page.getByTestId('device-qr-code').locator('svg').count()).resolves.toBe(1);
       await screenshot(page, 'sign-in-device-manual');
 

@@ -12,9 +12,21 @@ describe('a newcomer signs in through the browser', () => {
   it('lands on the main screen, keeps the session over a reload, and signs out for good', async () => {
     const { context, page } = await openPage(journey.browser, { width: 1280, height: 800 });
     const errors = appErrors(page, journey.stack.services.origin);
+    const scripts: { path: string; encoding?: string }[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script')
+        scripts.push({
+          path: new URL(response.url()).pathname,
+          encoding: response.headers()['content-encoding'],
+        });
+    });
+    const signedInChunkLoaded = () => scripts.some(({ path }) => path.includes('signedInChunk-'));
     try {
       await page.goto(`${journey.stack.app.origin}/`);
       await page.getByTestId('login-layout').waitFor();
+      // The sign-in screen draws without the signed-in app, from compressed scripts.
+      expect(signedInChunkLoaded()).toBe(false);
+      expect(scripts.map(({ encoding }) => encoding)).toEqual(['br']);
       await expect(
         page.getByText('What\u2019s New in Vellamore\u00a0Charts').count(),
       ).resolves.toBe(0);
@@ -28,6 +40,7 @@ describe('a newcomer signs in through the browser', () => {
       await signInOnIdentityPage(page, 'pilot1');
       await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
       await expect(page.getByTestId('main-screen-user').textContent()).resolves.toBe('pilot1');
+      expect(signedInChunkLoaded()).toBe(true);
       await expect(
         page.getByText('NOT FOR NAVIGATIONAL USE', { exact: true }).isVisible(),
       ).resolves.toBe(true);

@@ -1,4 +1,5 @@
-// The production web export in dist/.
+// The production web export in dist/, with tree shaking (Expo takes it from these variables;
+// tree shaking needs the optimised graph).
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
@@ -8,7 +9,14 @@ const result = spawnSync(
   ['export', '--platform', 'web'],
   {
     cwd: root,
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
+    env: {
+      ...process.env,
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
     stdio: 'inherit',
   },
 );

@@ -1,9 +1,10 @@
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { answerFailure, guardedListener } from './lib/requestGuard';
+import { guardedListener } from './lib/requestGuard';
+import { CACHE_REVALIDATE, cacheControlFor, createStaticSender } from './lib/sendStatic';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -25,7 +26,8 @@ export type RunningApp = { origin: string; port: number; close: () => Promise<vo
 
 /**
  * Serves the web export with an SPA fallback (deep links load the app) and tells the page
- * where the local services are, so one build works against services on any port.
+ * where the local services are, so one build works against services on any port. Text is
+ * compressed; files with a content hash in their name may be cached for good.
  */
 export async function startAppServer(options: {
   dir: string;
@@ -44,18 +46,17 @@ export async function startAppServer(options: {
     : '';
   const injected = `<script>window.__SKYPLATES_SERVICES__=${JSON.stringify(options.servicesOrigin)};${panelHost}</script>`;
   const index = readFileSync(indexFile, 'utf8').replace('<head>', `<head>${injected}`);
+  const indexBody = Buffer.from(index);
+  const { sendBody, sendFile } = createStaticSender();
 
-  const serve = (_req: IncomingMessage, res: ServerResponse, url: URL) => {
+  const serve = (req: IncomingMessage, res: ServerResponse, url: URL) => {
     const file = path.normalize(path.join(dir, decodeURIComponent(url.pathname)));
     const inside = file.startsWith(dir + path.sep);
     if (inside && existsSync(file) && statSync(file).isFile() && file !== indexFile) {
-      res.writeHead(200, {
-        'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-        'Cache-Control': 'no-cache',
+      sendFile(req, res, file, {
+        type: TYPES[path.extname(file)] ?? 'application/octet-stream',
+        cacheControl: cacheControlFor(url.pathname),
       });
-      createReadStream(file)
-        .on('error', (error) => answerFailure(res, 'app server', error))
-        .pipe(res);
       return;
     }
     if (path.extname(url.pathname) && url.pathname !== '/index.html') {
@@ -63,8 +64,13 @@ export async function startAppServer(options: {
       res.end('Not found');
       return;
     }
-    res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-cache' });
-    res.end(index);
+    sendBody(req, res, {
+      key: indexFile,
+      stamp: 'index',
+      body: () => indexBody,
+      type: TYPES['.html'],
+      cacheControl: CACHE_REVALIDATE,
+    });
   };
   const server = createServer(guardedListener('app server', 'http://app', serve));
   const host = options.host ?? '127.0.0.1';

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -51,6 +51,16 @@ describe('local services process', () => {
     });
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-headers')).toBe('authorization,content-type');
+  });
+
+  it("answers the favicon with the app's icon, which browsers may keep", async () => {
+    const response = await fetch(`${services.origin}/favicon.ico`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/x-icon');
+    expect(response.headers.get('cache-control')).toMatch(/max-age=\d+/);
+    expect(Buffer.from(await response.arrayBuffer())).toEqual(
+      readFileSync(path.join(__dirname, '..', 'public', 'favicon.ico')),
+    );
   });
 
   it('answers unknown paths with a JSON 404', async () => {

@@ -20,6 +20,7 @@ import {
 import { guardedListener } from './lib/requestGuard';
 import { navdataService } from './navdata/navdataService';
 import { searchService } from './search/searchService';
+import { favicon } from './static/favicon';
 import { offlineDetection } from './static/offlineDetection';
 import { trafficService } from './traffic/trafficService';
 import { userdataService } from './userdata/userdataService';
@@ -45,6 +46,7 @@ export type ServiceFactory = (ctx: ServiceContext) => Promise<Handler> | Handler
 
 const SERVICES: [prefix: string, factory: ServiceFactory][] = [
   ['/static', () => offlineDetection],
+  ['/favicon.ico', () => favicon],
   ['/userdata/graphql', userdataService],
   ['/navdata/graphql', navdataService],
   ['/fmsdata', routingService],

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import Database from 'better-sqlite3';
+import Database, { type Statement } from 'better-sqlite3';
 
 import {
   boxAround,
@@ -128,9 +128,20 @@ export function openNavdata(file: string = NAVDATA_FILE): Navdata {
   const existing = opened.get(file);
   if (existing) return existing;
   const db = new Database(file, { readonly: true, fileMustExist: true });
-  const all = <T>(sql: string, ...params: unknown[]) => db.prepare(sql).all(...params) as T[];
+  // Each query text is prepared once and its statement reused: preparing on every call cost
+  // most of a query's time and its garbage. The texts are fixed, so the cache stays small.
+  const statements = new Map<string, Statement>();
+  const statement = (sql: string): Statement => {
+    let prepared = statements.get(sql);
+    if (!prepared) {
+      prepared = db.prepare(sql);
+      statements.set(sql, prepared);
+    }
+    return prepared;
+  };
+  const all = <T>(sql: string, ...params: unknown[]) => statement(sql).all(...params) as T[];
   const get = <T>(sql: string, ...params: unknown[]) =>
-    (db.prepare(sql).get(...params) as T | undefined) ?? null;
+    (statement(sql).get(...params) as T | undefined) ?? null;
 
   const airspace = (raw: StoredAirspace | null): AirspaceRow | null =>
     raw && {

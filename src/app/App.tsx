@@ -1,10 +1,8 @@
-import { PortalProvider } from '@gorhom/portal';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { Provider as CellRoot } from 'jotai';
 import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AuthProvider } from '../auth/AuthProvider';
 import { theme, ThemeProvider } from '../components/theme';
@@ -16,35 +14,33 @@ import { ErrorBoundary } from './root/ErrorBoundary';
 import { KeepAwake } from './root/KeepAwake';
 import { queryClient } from './root/queryClient';
 import { ScreenSizeGuard } from './root/ScreenSizeGuard';
-import { useThemeFontsReady } from './root/useThemeFontsReady';
+import { useThemeFontFaces } from './root/useThemeFontFaces';
 
 import { isKitPath, KitRoute } from './dev/kitRoute';
 
 function RootFrame() {
-  useThemeFontsReady();
+  useThemeFontFaces();
   return (
     <View style={styles.fill}>
       {/* Outside the error boundary, so the shell's window can still be moved after a crash. */}
       {isDesktop ? <DesktopTitleBar resolvedTheme={theme} /> : null}
       <ErrorBoundary>
-        <GestureHandlerRootView testID="app-root" style={styles.gestureRoot}>
+        <View testID="app-root" style={styles.root}>
           <StatusBar hidden />
           <QueryClientProvider client={queryClient}>
             <ThemeProvider theme={theme}>
               <CellRoot>
                 <KeepAwake />
                 <AuthProvider>
-                  <PortalProvider>
-                    <ScreenSizeGuard>
-                      <AppShell />
-                      <ToastHost />
-                    </ScreenSizeGuard>
-                  </PortalProvider>
+                  <ScreenSizeGuard>
+                    <AppShell />
+                    <ToastHost />
+                  </ScreenSizeGuard>
                 </AuthProvider>
               </CellRoot>
             </ThemeProvider>
           </QueryClientProvider>
-        </GestureHandlerRootView>
+        </View>
       </ErrorBoundary>
     </View>
   );
@@ -62,7 +58,7 @@ export default function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  gestureRoot: {
+  root: {
     flex: 1,
     backgroundColor: theme.colors['Background/600'],
     overflow: 'hidden',

@@ -6,6 +6,7 @@ import { KitBindingsProvider, type ChartOverlayBinding } from '../components/kit
 import { useChartOverlay } from '../map/useChartOverlay';
 import { infoMenuState, mainMenuState } from '../navigation/menuState';
 import { useVirtualKeyboard } from '../screens/settings/settingsState';
+import { VirtualKeyboard } from './panel/VirtualKeyboard';
 
 // Until the stored setting is read, fields behave as with the setting off.
 const virtualKeyboardSetting = unwrap(useVirtualKeyboard, () => false);
@@ -20,6 +21,7 @@ export function AppKitBindings({ children }: { children: ReactNode }) {
     <KitBindingsProvider
       value={{
         useVirtualKeyboard: virtualKeyboard,
+        VirtualKeyboard,
         isInfoMenuOpen,
         setMainMenuOpen,
         // The kit hands back the charts it was given, which are full charts here.

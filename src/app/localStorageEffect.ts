@@ -1,10 +1,10 @@
 import type { WritableAtom } from 'jotai';
 import { atomWithStorage, createJSONStorage, loadable } from 'jotai/utils';
 
-import { keyValueStore } from '../lib/keyValueStore';
+import { cellStorage } from './cellStorage';
 
 // Values are stored as JSON text.
-const storageFor = <T>() => createJSONStorage<T>(() => keyValueStore);
+const storageFor = <T>() => createJSONStorage<T>(() => cellStorage);
 
 export type StoredCell<T> = WritableAtom<T | Promise<T>, [T | ((previous: T) => T)], void>;
 

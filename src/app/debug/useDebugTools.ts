@@ -2,19 +2,26 @@ import { useEffect } from 'react';
 
 import { useToasts } from '../../components/toasts/useToasts';
 import { useMap } from '../../map/useMap';
-import { infoNavigationRef, type InfoParamList } from '../../navigation/infoNavigationRef';
+import type { InfoParamList } from '../../navigation/infoNavigationRef';
 import { logger } from '../logger';
+import { loadSignedInChunk } from '../root/loadSignedInChunk';
 import { buildDebugTools, type DebugTools } from './buildDebugTools';
 
 type DebugHost = { _VL_DEBUG?: DebugTools };
 
+// The info panel's ref comes with the navigation stack in the signed-in chunk, which is
+// loaded by the time the panel is mounted; the tools are there from the start.
 function navigateInfo<R extends keyof InfoParamList>(route: R, params: InfoParamList[R]): void {
-  if (!infoNavigationRef.isReady()) {
-    console.warn('The info panel is not mounted');
-    return;
-  }
-  // The ref's overloads cannot be narrowed by a generic route name.
-  (infoNavigationRef.navigate as (route: R, params: InfoParamList[R]) => void)(route, params);
+  loadSignedInChunk()
+    .then(({ infoNavigationRef }) => {
+      if (!infoNavigationRef.isReady()) {
+        console.warn('The info panel is not mounted');
+        return;
+      }
+      // The ref's overloads cannot be narrowed by a generic route name.
+      (infoNavigationRef.navigate as (route: R, params: InfoParamList[R]) => void)(route, params);
+    })
+    .catch((error: unknown) => logger.err('Failed to load the info panel navigation', error));
 }
 
 /** Installs `_VL_DEBUG` on the global object, rebuilt after every render, gone on unmount. */

@@ -58,11 +58,11 @@ describe('the app shell', () => {
     expect(debugTools()).toBeUndefined();
   });
 
-  it('swaps the sign-in layout for the main screen as the user signs in and out', () => {
+  it('swaps the sign-in layout for the main screen, loaded on demand, as the user signs in and out', async () => {
     const view = renderShell({ initialized: true, user: null });
     expect(screen.getByTestId('SignInButton')).toBeOnTheScreen();
     view.update({ user: { sub: 'u-1001', preferred_username: 'pilot1' }, isLoggedIn: true });
-    expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('main-screen', {}, { timeout: 10000 })).toBeOnTheScreen();
     expect(screen.getByText('pilot1')).toBeOnTheScreen();
     expect(screen.getByText('NOT FOR NAVIGATIONAL USE')).toBeOnTheScreen();
     view.update({ user: null, isLoggedIn: false });

@@ -1,9 +1,9 @@
+import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../auth/useAuth';
 import { DeviceLoginLayout } from '../../screens/login/DeviceLoginLayout';
 import { LoginLayout } from '../../screens/login/LoginLayout';
-import { MainScreen } from '../../screens/main/MainScreen';
 import { useDebugTools } from '../debug/useDebugTools';
 import { UpdatePrompt } from '../desktop/UpdatePrompt';
 import { isDesktop, isPanel } from '../hostFlags';
@@ -11,10 +11,26 @@ import { OfflineScreen } from '../offline/OfflineScreen';
 import { usePanelActions } from '../panel/usePanelActions';
 import { useUIScale } from '../panel/useUIScale';
 import { useSessionLogging } from '../telemetry/useSessionLogging';
+import { loadSignedInChunk } from './loadSignedInChunk';
 import { useSignedOutCleanup } from './useSignedOutCleanup';
 
 // The sign-in kind follows the host flags, which are fixed for the whole run.
 const SignInLayout = isDesktop || isPanel ? DeviceLoginLayout : LoginLayout;
+
+// The signed-in app (navigation frame, sheets, gestures and animations, the panel keyboard)
+// is a chunk of its own: the sign-in screen and the offline overlay draw without it, and it
+// loads once a session is known. Code loaded on demand in the README says how chunks work.
+const SignedInApp = lazy(() =>
+  loadSignedInChunk().then((chunk) => ({ default: chunk.SignedInApp })),
+);
+
+function Loading({ testID }: { testID: string }) {
+  return (
+    <View testID={testID} style={styles.loading}>
+      <ActivityIndicator size="large" color="#FFFFFF" />
+    </View>
+  );
+}
 
 /** The signed-in user's screen or the sign-in layout, once the session has been restored. */
 export function AppShell() {
@@ -26,16 +42,16 @@ export function AppShell() {
   useUIScale();
   useSignedOutCleanup(user);
 
-  if (!initialized) {
-    return (
-      <View testID="app-shell-loading" style={styles.loading}>
-        <ActivityIndicator size="large" color="#FFFFFF" />
-      </View>
-    );
-  }
+  if (!initialized) return <Loading testID="app-shell-loading" />;
   return (
     <>
-      {user ? <MainScreen /> : <SignInLayout />}
+      {user ? (
+        <Suspense fallback={<Loading testID="signed-in-loading" />}>
+          <SignedInApp />
+        </Suspense>
+      ) : (
+        <SignInLayout />
+      )}
       <OfflineScreen />
       {isDesktop ? <UpdatePrompt /> : null}
     </>

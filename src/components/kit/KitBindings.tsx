@@ -2,7 +2,6 @@ import { createContext, useContext, type ComponentType, type ReactNode } from 'r
 
 import { sendFocusEvent } from '../../app/panel/panelBridge';
 import { PlatformX } from '../../app/PlatformX';
-import { VirtualKeyboard } from '../../app/panel/VirtualKeyboard';
 import type { VirtualKeyboardProps } from '../../app/panel/virtualKeyboardProps';
 
 /** What the overlay button needs of a chart: charts compare by id. */
@@ -19,8 +18,8 @@ export type ChartOverlayBinding<C extends OverlayChart = OverlayChart> = {
  * The state and operations of the app that the kit's controls read but do not own: the
  * build kind, the panel's focus messages and on-screen keyboard, the keyboard setting, the
  * menu cells and the chart overlay. The root provides the cells' values; the defaults (this
- * build's kind, the panel bridge, settings and menus off, no chart) let the kit run on its
- * own in tests and the kit page.
+ * build's kind, the panel bridge, settings and menus off, no keyboard, no chart) let the kit
+ * run on its own in tests and the kit page.
  */
 export type KitBindings = {
   /** The simulator panel build, whose host page draws the keyboard and keeps the caret. */
@@ -40,7 +39,8 @@ export const defaultKitBindings: KitBindings = {
   isPanel: PlatformX.OS === 'panel',
   sendFocusEvent,
   useVirtualKeyboard: false,
-  VirtualKeyboard,
+  // The keyboard's code comes with the signed-in app, whose bindings provide it.
+  VirtualKeyboard: null,
   isInfoMenuOpen: false,
   setMainMenuOpen: noop,
   chartOverlay: { displayedChart: null, overlaidChart: null, setChartOverlay: noop },

@@ -13,7 +13,7 @@
  *   weight to its font face. `fontFamily` takes a role or a family name.
  * - Hooks: `useSx()` gives a resolver for the current window, `useBreakpointIndex()` the
  *   current range, `useResponsiveValue([a, b])` one value, `useTheme()` the tokens.
- * - `useThemeFonts()` loads the faces; the root waits for it before drawing text.
+ * - `useThemeFonts()` loads the faces and tells when they are loaded.
  */
 export { Box, type BoxProps } from './Box';
 export { palette, prefixObjectKeys } from './palette';

@@ -1,10 +1,14 @@
+import { lazy, Suspense } from 'react';
 import { Pressable } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { config } from '../../app/config';
 import { Box, Text, useBreakpointIndex } from '../../components/theme';
 import { palette } from '../../components/theme/palette';
 import { isTrustedSignInAddress, shownCodePage } from './verificationAddress';
+
+// The QR code's drawing code loads with the device sign-in only.
+const QRCode = lazy(() => import('react-native-qrcode-svg'));
+const QR_SIZE = 184;
 
 function Step({ number, children }: { number: string; children: React.ReactNode }) {
   return (
@@ -83,12 +87,14 @@ export function ManualSignIn({
           testID="device-qr-code"
           sx={{ borderWidth: 8, borderColor: 'White', borderRadius: 8, bg: 'White' }}
         >
-          <QRCode
-            value={qrValue}
-            size={184}
-            color={palette.Black}
-            backgroundColor={palette.White}
-          />
+          <Suspense fallback={<Box sx={{ width: QR_SIZE, height: QR_SIZE }} />}>
+            <QRCode
+              value={qrValue}
+              size={QR_SIZE}
+              color={palette.Black}
+              backgroundColor={palette.White}
+            />
+          </Suspense>
         </Box>
         <Text variant="m">Scan QR with a Phone or Tablet</Text>
       </Box>

@@ -1,0 +1,8 @@
+// Loaded through loadSignedInChunk only. Everything that loads once a session is known, as one chunk. Expo's web export moves any
+// module that two chunks share into a common chunk that loads at start, so whatever draws
+// with the sign-in stack's modules (sheets, gestures, navigation) loads through this file,
+// never through an import() of its own: the kit page and the debug tools' info navigation
+// too. A library used by one screen only may have its own import() (the QR code, the map).
+export { default as SignedInApp } from '../../screens/main/SignedInApp';
+export { infoNavigationRef } from '../../navigation/infoNavigationRef';
+export { default as KitScreen } from '../dev/KitScreen';
