@@ -35,17 +35,22 @@ function sourceFiles(dir) {
   });
 }
 
+// Control and format characters (bidi overrides, for one) are never drawn: a source that
+// names them, as the unsafe-text rule does, asks no glyph of the fonts.
+const drawn = (char) => !/[\p{Cc}\p{Cf}]/u.test(char);
+
 function characters() {
   const chars = new Set();
   for (const [from, to] of RANGES)
     for (let c = from; c <= to; c++) chars.add(String.fromCodePoint(c));
   for (const file of sourceFiles(path.join(root, 'src'))) {
     const source = readFileSync(file, 'utf8');
-    for (const char of source) if (char.codePointAt(0) > 0x7e) chars.add(char);
+    for (const char of source) if (char.codePointAt(0) > 0x7e && drawn(char)) chars.add(char);
     // Characters written as escapes in strings ('\u2192').
     for (const [, hex] of source.matchAll(/\\u([0-9a-fA-F]{4})/g)) {
       const code = parseInt(hex, 16);
-      if (code > 0x7e) chars.add(String.fromCodePoint(code));
+      const char = String.fromCodePoint(code);
+      if (code > 0x7e && drawn(char)) chars.add(char);
     }
   }
   return [...chars].join('');

@@ -68,5 +68,7 @@ describe('the app shell', () => {
     view.update({ user: null, isLoggedIn: false });
     expect(screen.queryByTestId('main-screen')).toBeNull();
     expect(screen.getByTestId('login-layout')).toBeOnTheScreen();
-  });
+    // The first load of the signed-in app compiles its whole module graph, which takes seconds
+    // on a busy machine.
+  }, 30000);
 });
