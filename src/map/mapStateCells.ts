@@ -31,6 +31,13 @@ mapCenter.debugLabel = 'mapCenter';
 export const mapHeading = atom(0);
 mapHeading.debugLabel = 'mapHeading';
 
+/**
+ * The map has shown a style with at least one layer. Set once, by the map view, and kept for
+ * the rest of the run, also while the main screen is gone.
+ */
+export const mapInitialized = atom(false);
+mapInitialized.debugLabel = 'mapInitialized';
+
 /** The map follows the simulator aircraft. */
 export const trafficFollowOwnshipState = atom(false);
 trafficFollowOwnshipState.debugLabel = 'trafficFollowOwnshipState';
@@ -51,5 +58,6 @@ export const mapState = atom((get) => ({
   area: get(mapArea),
   center: get(mapCenter),
   heading: get(mapHeading),
+  initialized: get(mapInitialized),
 }));
 mapState.debugLabel = 'mapState';

@@ -2,7 +2,7 @@ import { PortalProvider } from '@gorhom/portal';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { MainScreen } from './MainScreen';
+import { MainScreen } from '../../map/MainScreen';
 
 /**
  * The signed-in app with the gesture root and portals its sheets, menus and dialogs need.

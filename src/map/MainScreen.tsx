@@ -1,0 +1,98 @@
+import { Portal, PortalHost } from '@gorhom/portal';
+import { useAtomValue } from 'jotai';
+import { StyleSheet, View } from 'react-native';
+
+import { appDialogs } from '../app/appDialogs';
+import { AppKitBindings } from '../app/AppKitBindings';
+import { ModalRoot } from '../components/modal/ModalRoot';
+import { useTheme } from '../components/theme/ThemeProvider';
+import { InfoPanel } from '../navigation/info/InfoPanel';
+import { MainMenuBar } from '../navigation/MainMenuBar';
+import { MENU_BAR_HEIGHT } from '../navigation/MainMenuHost';
+import { MainMenuNavigator } from '../navigation/MainMenuNavigator';
+import { useIsPhoneLayout } from '../navigation/useIsPhoneLayout';
+import { chartToDisplay } from '../screens/charts/chartToDisplay';
+import { RoutePills } from '../components/RouteBar/RoutePills';
+import { MapAttribution } from './MapAttribution';
+import { usePortalHostName } from './portalHost';
+import { useMapInsets } from './useMapInsets';
+import MovingMapView from './view/MovingMapView';
+
+/** The menu rail's width on larger screens. */
+const RAIL_WIDTH = 48;
+/** The map box moves down this far while a chart is displayed. */
+const CHART_MAP_OFFSET = 40;
+
+/**
+ * The signed-in user's screen: the menu bar, the menus carried into the host that fits the
+ * window, the route bar and the moving map with its notices.
+ */
+export function MainScreen() {
+  const { colors } = useTheme();
+  const displayedChart = useAtomValue(chartToDisplay);
+  const hostName = usePortalHostName();
+  useMapInsets();
+  const isPhone = useIsPhoneLayout();
+  const background = { backgroundColor: colors['Background/700'] };
+
+  return (
+    <AppKitBindings>
+      <View testID="main-screen" style={[styles.screen, background]}>
+        <View style={[styles.container, isPhone ? styles.bottomUp : styles.leftToRight]}>
+          <ModalRoot dialogs={appDialogs} />
+          <MainMenuBar />
+          {/* A new host builds both menus anew there. */}
+          <Portal key={hostName} hostName={hostName}>
+            <MainMenuNavigator />
+            <InfoPanel />
+          </Portal>
+          <View
+            pointerEvents="box-none"
+            style={[styles.overlay, { left: isPhone ? 0 : RAIL_WIDTH }]}
+          >
+            <PortalHost name="outer" />
+          </View>
+          <View style={styles.mapColumn}>
+            <View style={styles.mapStack}>
+              {displayedChart ? null : <RoutePills />}
+              <View style={styles.mapRow}>
+                <View pointerEvents="box-none" style={[styles.overlay, styles.innerHost]}>
+                  <PortalHost name="inner" />
+                </View>
+                <View
+                  testID="map-box"
+                  style={[styles.mapBox, { marginTop: displayedChart ? CHART_MAP_OFFSET : 0 }]}
+                >
+                  <MovingMapView />
+                  <MapAttribution />
+                  {displayedChart ? (
+                    <View testID="map-cover" style={[StyleSheet.absoluteFill, background]} />
+                  ) : null}
+                </View>
+              </View>
+            </View>
+          </View>
+          {/* The phone's sheets rest on the menu bar, over the map column. */}
+          <View pointerEvents="box-none" style={[styles.overlay, styles.mobileHost]}>
+            <PortalHost name="mobile" />
+          </View>
+        </View>
+      </View>
+    </AppKitBindings>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  container: { flex: 1, overflow: 'hidden' },
+  bottomUp: { flexDirection: 'column-reverse' },
+  leftToRight: { flexDirection: 'row' },
+  // Closed sheets and drawers rest outside their host, where they must not cover the bar.
+  overlay: { position: 'absolute', top: 0, bottom: 0, right: 0, zIndex: 1, overflow: 'hidden' },
+  innerHost: { left: 0 },
+  mobileHost: { left: 0, bottom: MENU_BAR_HEIGHT },
+  mapColumn: { flex: 1 },
+  mapStack: { flex: 1 },
+  mapRow: { flex: 1, flexDirection: 'row' },
+  mapBox: { flex: 1, overflow: 'hidden' },
+});

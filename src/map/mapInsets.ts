@@ -1,0 +1,30 @@
+/** The part of the map covered by the open menus (left) and, on phones, the sheets (bottom). */
+export type MapInsets = { left: number; bottom: number };
+
+export const MENU_INSET_LEFT = 320;
+const PINBOARD_BAR_EMPTY = 38;
+const PINBOARD_BAR_MINIMIZED = 50;
+const PINBOARD_BAR_FULL = 82;
+
+export type InsetInputs = {
+  windowHeight: number;
+  isPhone: boolean;
+  anyMenuOpen: boolean;
+  mainMenuOpen: boolean;
+  /** The active pinboard: null without one, else how many charts it holds. */
+  pinboardCharts: number | null;
+  pinboardMinimized: boolean;
+};
+
+/** Never below 0: a short window must not ask the camera for negative padding. */
+export function mapInsets(inputs: InsetInputs): MapInsets {
+  const { windowHeight, isPhone, anyMenuOpen, mainMenuOpen, pinboardCharts } = inputs;
+  const left = anyMenuOpen && !isPhone ? MENU_INSET_LEFT : 0;
+  if (!isPhone || !anyMenuOpen) return { left, bottom: 0 };
+  let bottom = windowHeight / 2 - 50;
+  if (mainMenuOpen) bottom += 50;
+  if (pinboardCharts !== null && pinboardCharts > 0)
+    bottom -= inputs.pinboardMinimized ? PINBOARD_BAR_MINIMIZED : PINBOARD_BAR_FULL;
+  else if (pinboardCharts === 0) bottom -= PINBOARD_BAR_EMPTY;
+  return { left, bottom: Math.max(0, bottom) };
+}

@@ -1,0 +1,21 @@
+import { useQuery } from '@tanstack/react-query';
+import { Platform } from 'react-native';
+
+import { config } from '../../app/config';
+import { mapStyleQueryKey, requestMapStyle } from './mapStyleQuery';
+
+/**
+ * The style text of the cache entry: fetched once per run and afterwards changed only by the
+ * style store. A failed fetch leaves the map without a style and is not repeated meanwhile.
+ */
+export function useMapStyleText(): string | undefined {
+  const { data } = useQuery({
+    queryKey: mapStyleQueryKey,
+    queryFn: () => requestMapStyle(config.enrouteChartsAPIUrl, Platform.OS),
+    staleTime: Infinity,
+    gcTime: Infinity,
+    retry: false,
+    retryOnMount: false,
+  });
+  return data;
+}

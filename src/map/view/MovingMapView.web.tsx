@@ -1,0 +1,110 @@
+import { useAtomValue, useSetAtom } from 'jotai';
+import type { Map as MapLibreMap } from 'maplibre-gl';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { logger } from '../../app/logger';
+import { useIsPhoneLayout } from '../../navigation/useIsPhoneLayout';
+import { mapProjection } from '../../screens/settings/settingsState';
+import { mapInitialized } from '../mapStateCells';
+import { useMapCamera, type MapCamera } from '../useMapCamera';
+import { useMapInsets } from '../useMapInsets';
+import { useMapDiff } from '../style/useMapDiff';
+import { useMapHighlight } from '../style/useMapHighlight';
+import { useMapStyleText } from '../style/useMapStyleText';
+import { WebMapStyle, type WebMapLike } from '../style/WebMapStyle';
+import { webCamera } from '../webCamera';
+import { loadMapLibrary } from './loadMapLibrary.web';
+
+const MAX_ZOOM = 15;
+const START_ZOOM = 2.1;
+const minZoomFor = (isPhone: boolean) => (isPhone ? 1 : 2);
+
+type MapHost = { __skyplatesMap?: MapLibreMap };
+const noInitialize = () => undefined;
+
+/**
+ * The map of the web, desktop and panel builds, on the web map library. The style store is an
+ * adapter over the map object, handed out once the map has loaded its style, so every edit
+ * goes to the map call by call.
+ */
+export default function MovingMapView() {
+  const styleText = useMapStyleText();
+  const isPhone = useIsPhoneLayout();
+  const projection = useAtomValue(mapProjection);
+  const setInitialized = useSetAtom(mapInitialized);
+  const insets = useMapInsets();
+  const [container, setContainer] = useState<HTMLElement | null>(null);
+  const [map, setMap] = useState<MapLibreMap | null>(null);
+  const [store, setStore] = useState<WebMapStyle | null>(null);
+  const [camera, setCamera] = useState<MapCamera | null>(null);
+  const startup = useRef({ isPhone, projection });
+  startup.current = { isPhone, projection };
+
+  const hasStyle = styleText !== undefined;
+  useEffect(() => {
+    if (!container || styleText === undefined) return;
+    let created: MapLibreMap | null = null;
+    let adapter: WebMapStyle | null = null;
+    let gone = false;
+    loadMapLibrary()
+      .then((library) => {
+        if (gone) return;
+        const map = new library.Map({
+          container,
+          style: JSON.parse(styleText),
+          minZoom: minZoomFor(startup.current.isPhone),
+          maxZoom: MAX_ZOOM,
+          zoom: START_ZOOM,
+          attributionControl: false,
+        });
+        created = map;
+        map.on('load', () => {
+          if (gone) return;
+          map.setProjection({ type: startup.current.projection });
+          adapter = new WebMapStyle(map as unknown as WebMapLike);
+          // A style without layers never counts as loaded.
+          if (adapter.isStyleLoaded()) setInitialized(true);
+          setStore(adapter);
+          setCamera(webCamera(map));
+          setMap(map);
+          (globalThis as MapHost).__skyplatesMap = map;
+        });
+      })
+      .catch((error: unknown) =>
+        logger.err('Failed to load the map', error instanceof Error ? error.message : error),
+      );
+    return () => {
+      gone = true;
+      adapter?.dispose();
+      created?.remove();
+      setStore(null);
+      setCamera(null);
+      setMap(null);
+      delete (globalThis as MapHost).__skyplatesMap;
+    };
+    // The map is made once, from the first style text; the store edits it from then on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [container, hasStyle, setInitialized]);
+
+  useMapDiff(store);
+  useMapHighlight(store);
+  useMapCamera(camera, insets, noInitialize);
+
+  useEffect(() => {
+    map?.setMinZoom(minZoomFor(isPhone));
+  }, [map, isPhone]);
+  useEffect(() => {
+    map?.setProjection({ type: projection });
+  }, [map, projection]);
+
+  return (
+    <View
+      testID="moving-map"
+      style={styles.map}
+      ref={(node) => setContainer(node as unknown as HTMLElement | null)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ map: { ...StyleSheet.absoluteFill } });
