@@ -6,6 +6,7 @@ import { appErrors } from './appErrors';
 import { browserJourney } from './browserJourney';
 import { openPage, screenshot } from './harness';
 import { control } from './panelSession';
+import { expectSignedInAs } from './settingsAccount';
 
 // Device codes are polled every second and confirmed through the identity service's pages.
 jest.setTimeout(90000);
@@ -84,7 +85,7 @@ describe('signing in the desktop shell with a device code', () => {
 
       await approveOnCodePage(confirmation);
       await page.getByTestId('main-screen').waitFor({ timeout: 15000 });
-      await expect(page.getByTestId('main-screen-user').textContent()).resolves.toBe('pilot1');
+      await expectSignedInAs(page, 'pilot1');
       // The shell brings its window back to the front once the sign-in has ended.
       expect((await desktopCalls(page)).map((call) => call.name)).toContain('focus');
       expect(errors).toEqual([]);

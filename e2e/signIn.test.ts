@@ -2,6 +2,7 @@ import { appErrors } from './appErrors';
 import { signInFromApp, signInOnIdentityPage } from './codeFlowSignIn';
 import { browserJourney } from './browserJourney';
 import { openPage, screenshot } from './harness';
+import { expectSignedInAs, signOutFromSettings } from './settingsAccount';
 
 // The journey goes through the identity service's pages and back several times.
 jest.setTimeout(90000);
@@ -39,7 +40,7 @@ describe('a newcomer signs in through the browser', () => {
       await page.getByTestId('SignInButton').click();
       await signInOnIdentityPage(page, 'pilot1');
       await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
-      await expect(page.getByTestId('main-screen-user').textContent()).resolves.toBe('pilot1');
+      await expectSignedInAs(page, 'pilot1');
       expect(signedInChunkLoaded()).toBe(true);
       await expect(
         page.getByText('NOT FOR NAVIGATIONAL USE', { exact: true }).isVisible(),
@@ -50,7 +51,7 @@ describe('a newcomer signs in through the browser', () => {
       await page.reload();
       await page.getByTestId('main-screen').waitFor();
 
-      await page.getByTestId('SignOutButton').click();
+      await signOutFromSettings(page);
       await page.getByTestId('login-layout').waitFor({ timeout: 20000 });
       await expect(page.evaluate(() => localStorage.getItem('accessToken'))).resolves.toBeNull();
 
@@ -60,7 +61,7 @@ describe('a newcomer signs in through the browser', () => {
       expect(new URL(page.url()).origin).toBe(journey.stack.services.origin);
       await signInOnIdentityPage(page, 'pilot2');
       await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
-      await expect(page.getByTestId('main-screen-user').textContent()).resolves.toBe('pilot2');
+      await expectSignedInAs(page, 'pilot2');
       expect(errors).toEqual([]);
     } finally {
       await context.close();
@@ -78,7 +79,7 @@ describe('a newcomer signs in through the browser', () => {
       await page.getByText('End-User aborted interaction').waitFor();
       expect(new URL(page.url()).search).toBe('');
       await signInFromApp(page, journey.stack.app.origin, 'pilot1');
-      await expect(page.getByTestId('main-screen-user').textContent()).resolves.toBe('pilot1');
+      await expectSignedInAs(page, 'pilot1');
     } finally {
       await context.close();
     }

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 
 import type { Flight } from '../../api/userdata/records';
 import type { UserProfile } from '../../auth/UserProfile';
+import { mapHighlight, mapLayers, mapSources } from '../../map/mapStateCells';
 import { flightSelectedFlight } from '../../screens/flights/flightSelectedFlight';
 import { pinboardState } from '../../screens/pinboards/pinboardState';
 import { useSignedOutCleanup } from './useSignedOutCleanup';
@@ -20,6 +21,10 @@ function session(user: UserProfile | null) {
   client.setQueryData(['settings'], { chartMode: 'CAO' });
   store.set(flightSelectedFlight, flight);
   store.set(pinboardState, { pinboard: null, isConnectedToFlight: true });
+  client.setQueryData(['map-style-native'], '{"version":8,"sources":{},"layers":[]}');
+  store.set(mapLayers, [{ id: 'route-bg', type: 'line', source: 'route-data', key: '1' }]);
+  store.set(mapSources, new Map([['route-data', { type: 'geojson' as const }]]));
+  store.set(mapHighlight, { type: 'marker', latitude: 1, longitude: 2 });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
       <Provider store={store}>{children}</Provider>
@@ -37,12 +42,31 @@ function session(user: UserProfile | null) {
     settings: client.getQueryData(['settings']) !== undefined,
     selected: store.get(flightSelectedFlight) !== null,
     pinboardOfFlight: store.get(pinboardState).isConnectedToFlight,
+    mapStyle: client.getQueryData(['map-style-native']) !== undefined,
+    mapContent:
+      store.get(mapLayers).length > 0 &&
+      store.get(mapSources).size > 0 &&
+      store.get(mapHighlight) !== null,
   });
   return { view, kept };
 }
 
-const everything = { flights: true, settings: true, selected: true, pinboardOfFlight: true };
-const nothing = { flights: false, settings: false, selected: false, pinboardOfFlight: false };
+const everything = {
+  flights: true,
+  settings: true,
+  selected: true,
+  pinboardOfFlight: true,
+  mapStyle: true,
+  mapContent: true,
+};
+const nothing = {
+  flights: false,
+  settings: false,
+  selected: false,
+  pinboardOfFlight: false,
+  mapStyle: false,
+  mapContent: false,
+};
 
 describe("the signed-out user's data", () => {
   it.each([

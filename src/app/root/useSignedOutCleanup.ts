@@ -3,13 +3,15 @@ import { useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 
 import type { UserProfile } from '../../auth/UserProfile';
+import { resetMapContent } from '../../map/resetMapContent';
 import { flightSelectedFlight } from '../../screens/flights/flightSelectedFlight';
 import { pinboardState } from '../../screens/pinboards/pinboardState';
 
 /**
  * When the signed-in user goes, their data goes with them. The cache and the cells outlive a
  * sign-out, and nothing refetches on mount, so the next account on this device would
- * otherwise be shown the last one's flights, pinboards and settings and save into its flight.
+ * otherwise be shown the last one's flights, pinboards, settings and map content (route,
+ * overlay, highlight, style as last edited) and save into its flight.
  */
 export function useSignedOutCleanup(user: UserProfile | null): void {
   const queryClient = useQueryClient();
@@ -23,5 +25,6 @@ export function useSignedOutCleanup(user: UserProfile | null): void {
     queryClient.clear();
     store.set(flightSelectedFlight, null);
     store.set(pinboardState, { pinboard: null, isConnectedToFlight: false });
+    resetMapContent(store);
   }, [user, queryClient, store]);
 }

@@ -7,6 +7,7 @@ import { logger } from '../../app/logger';
 import { useIsPhoneLayout } from '../../navigation/useIsPhoneLayout';
 import { mapProjection } from '../../screens/settings/settingsState';
 import { mapInitialized } from '../mapStateCells';
+import { useMap, type MapOperations } from '../useMap';
 import { useMapCamera, type MapCamera } from '../useMapCamera';
 import { useMapInsets } from '../useMapInsets';
 import { useMapDiff } from '../style/useMapDiff';
@@ -20,7 +21,8 @@ const MAX_ZOOM = 15;
 const START_ZOOM = 2.1;
 const minZoomFor = (isPhone: boolean) => (isPhone ? 1 : 2);
 
-type MapHost = { __skyplatesMap?: MapLibreMap };
+/** Browser tests reach the map and the app's map operations here. */
+type MapHost = { __skyplatesMapView?: { map: MapLibreMap; operations: () => MapOperations } };
 const noInitialize = () => undefined;
 
 /**
@@ -38,6 +40,8 @@ export default function MovingMapView() {
   const [map, setMap] = useState<MapLibreMap | null>(null);
   const [store, setStore] = useState<WebMapStyle | null>(null);
   const [camera, setCamera] = useState<MapCamera | null>(null);
+  const operations = useRef<MapOperations | null>(null);
+  operations.current = useMap();
   const startup = useRef({ isPhone, projection });
   startup.current = { isPhone, projection };
 
@@ -68,7 +72,10 @@ export default function MovingMapView() {
           setStore(adapter);
           setCamera(webCamera(map));
           setMap(map);
-          (globalThis as MapHost).__skyplatesMap = map;
+          (globalThis as MapHost).__skyplatesMapView = {
+            map,
+            operations: () => operations.current as MapOperations,
+          };
         });
       })
       .catch((error: unknown) =>
@@ -81,7 +88,7 @@ export default function MovingMapView() {
       setStore(null);
       setCamera(null);
       setMap(null);
-      delete (globalThis as MapHost).__skyplatesMap;
+      delete (globalThis as MapHost).__skyplatesMapView;
     };
     // The map is made once, from the first style text; the store edits it from then on.
     // eslint-disable-next-line react-hooks/exhaustive-deps

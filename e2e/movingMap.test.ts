@@ -1,0 +1,280 @@
+import type { Page } from 'playwright-core';
+
+import { appErrors } from './appErrors';
+import { browserJourney } from './browserJourney';
+import { signInFromApp } from './codeFlowSignIn';
+import { screenshot, openPage } from './harness';
+import {
+  colorsAt,
+  mapOperation,
+  missingAssetWarnings,
+  projected,
+  waitForMapIdle,
+  type MapWindow,
+} from './mapPage';
+
+jest.setTimeout(120000);
+
+const journey = browserJourney();
+
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 800 };
+const LAND = '#ffffff';
+const WATER = '#d8eff6';
+const ATLANTIC: [number, number] = [-20, 35];
+const SAHARA: [number, number] = [25, 15];
+// A box over London and the Thames estuary, inside the sample region.
+const BOX = { sw: [-1, 51] as [number, number], ne: [1, 52] as [number, number] };
+
+const rgb = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+/** Channel by channel no more than `tolerance` apart. */
+const near = (a: string, b: string, tolerance = 10) =>
+  rgb(a).every((value, index) => Math.abs(value - rgb(b)[index]) <= tolerance);
+const blend = (under: string, over: string, opacity: number) =>
+  `#${rgb(under)
+    .map((value, index) => Math.round(value * (1 - opacity) + rgb(over)[index] * opacity))
+    .map((value) => value.toString(16).padStart(2, '0'))
+    .join('')}`;
+
+const layerOrder = (page: Page) =>
+  page.evaluate(() => (window as MapWindow).__skyplatesMapView?.map.getLayersOrder() ?? []);
+const padding = (page: Page) =>
+  page.evaluate(() => (window as MapWindow).__skyplatesMapView?.map.getPadding());
+
+type CreditWindow = { creditShown?: number; creditGone?: number };
+
+/** Notes in the page when the attribution's credit line comes and goes. */
+async function watchCredit(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const record = window as CreditWindow;
+    new MutationObserver(() => {
+      const present = document.querySelector('[data-testid="map-attribution-credit"]') !== null;
+      if (present && record.creditShown === undefined) record.creditShown = performance.now();
+      if (!present && record.creditShown !== undefined && record.creditGone === undefined)
+        record.creditGone = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** Opens the app signed in and waits for the drawn map. */
+async function openMap(page: Page, username: string): Promise<void> {
+  await watchCredit(page);
+  await signInFromApp(page, journey.stack.app.origin, username);
+  await page.getByTestId('map-attribution-credit').waitFor({ state: 'visible' });
+  await expect(page.getByTestId('map-attribution-credit').textContent()).resolves.toBe(
+    'Made with Natural Earth · sample navigation data',
+  );
+  await waitForMapIdle(page);
+}
+
+/** Land and water in their colours where the base map puts them. */
+async function expectLandAndWater(page: Page, viewport: { width: number; height: number }) {
+  const points = await projected(page, [ATLANTIC, SAHARA]);
+  for (const { x, y } of points) {
+    expect(x).toBeGreaterThan(0);
+    expect(x).toBeLessThan(viewport.width);
+    expect(y).toBeGreaterThan(0);
+    expect(y).toBeLessThan(viewport.height);
+  }
+  expect(await colorsAt(page, points)).toEqual([WATER, LAND]);
+}
+
+/** The warning line stays, and the credit is gone 5000 ms after the box showed. */
+async function expectAttribution(page: Page) {
+  await expect(
+    page.getByText('NOT FOR NAVIGATIONAL USE', { exact: true }).isVisible(),
+  ).resolves.toBe(true);
+  await page.getByTestId('map-attribution-credit').waitFor({ state: 'detached', timeout: 10000 });
+  const { creditShown = NaN, creditGone = NaN } = await page.evaluate(() => ({
+    ...(window as CreditWindow),
+  }));
+  expect(creditGone - creditShown).toBeGreaterThanOrEqual(4900);
+  expect(creditGone - creditShown).toBeLessThan(6500);
+  await expect(
+    page.getByText('NOT FOR NAVIGATIONAL USE', { exact: true }).isVisible(),
+  ).resolves.toBe(true);
+}
+
+/** Fits the box through the map operations and checks it lies inside the padded map. */
+async function expectFitWithInsets(
+  page: Page,
+  expected: { top: number; right: number; bottom: number; left: number },
+) {
+  await mapOperation(page, 'fitBounds', BOX);
+  await page.waitForTimeout(400);
+  await waitForMapIdle(page);
+  expect(await padding(page)).toEqual(expected);
+  const [sw, ne] = await page.evaluate(({ sw, ne }) => {
+    const map = (window as MapWindow).__skyplatesMapView?.map;
+    const size = map?.getCanvas().getBoundingClientRect();
+    return [map?.project(sw), map?.project(ne), size].map(
+      (p) => p && { x: p.x, y: 'y' in p ? p.y : 0 },
+    );
+  }, BOX);
+  const size = await page.evaluate(() => {
+    const rect = (window as MapWindow).__skyplatesMapView?.map.getCanvas().getBoundingClientRect();
+    return { width: rect?.width ?? 0, height: rect?.height ?? 0 };
+  });
+  if (!sw || !ne) throw new Error('The map did not project the box');
+  expect(sw.x).toBeGreaterThanOrEqual(expected.left - 2);
+  expect(ne.x).toBeLessThanOrEqual(size.width - expected.right + 2);
+  expect(ne.y).toBeGreaterThanOrEqual(expected.top - 2);
+  expect(sw.y).toBeLessThanOrEqual(size.height - expected.bottom + 2);
+  // The box fills the free part of the map in one direction at least.
+  const width = size.width - expected.left - expected.right;
+  const height = size.height - expected.top - expected.bottom;
+  expect(Math.max((ne.x - sw.x) / width, (sw.y - ne.y) / height)).toBeGreaterThan(0.97);
+}
+
+describe('the moving map on a larger screen', () => {
+  it('draws the local style, keeps the app layers in order and shows a highlight and a fit with the insets', async () => {
+    const { context, page } = await openPage(journey.browser, DESKTOP);
+    const errors = appErrors(page, journey.stack.services.origin);
+    const assetWarnings = missingAssetWarnings(page);
+    try {
+      await openMap(page, 'pilot1');
+      await expectLandAndWater(page, DESKTOP);
+      await screenshot(page, 'moving-map-desktop');
+
+      const served = (await (
+        await fetch(`${journey.stack.services.origin}/enroute/style.json`)
+      ).json()) as { layers: { id: string }[] };
+      const baseIds = served.layers.map((layer) => layer.id);
+      expect(await layerOrder(page)).toEqual(baseIds);
+
+      // The route first, then the chart overlay, which still goes under it.
+      const line = {
+        type: 'FeatureCollection',
+        features: [
+          {
+            type: 'Feature',
+            properties: {},
+            geometry: {
+              type: 'LineString',
+              coordinates: [
+                [-3, 53],
+                [-2, 54],
+              ],
+            },
+          },
+        ],
+      };
+      await mapOperation(page, 'addSource', 'route-data', { type: 'geojson', data: line });
+      await mapOperation(page, 'addLayer', {
+        id: 'route-bg',
+        type: 'line',
+        source: 'route-data',
+        paint: { 'line-width': 6 },
+      });
+      await mapOperation(page, 'addLayer', {
+        id: 'route-line',
+        type: 'line',
+        source: 'route-data',
+      });
+      const image = await page.evaluate(() => {
+        const canvas = document.createElement('canvas');
+        canvas.width = canvas.height = 4;
+        const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+        context.fillStyle = '#ff0000';
+        context.fillRect(0, 0, 4, 4);
+        return canvas.toDataURL('image/png');
+      });
+      await mapOperation(page, 'addSource', 'chartOverlaySource', {
+        type: 'image',
+        url: image,
+        coordinates: [
+          [-6, 50],
+          [-5, 50],
+          [-5, 49],
+          [-6, 49],
+        ],
+      });
+      await mapOperation(page, 'addLayer', {
+        id: 'chartOverlayLayer',
+        type: 'raster',
+        source: 'chartOverlaySource',
+      });
+      await mapOperation(page, 'setHighlight', { type: 'routesegment', data: line });
+      await waitForMapIdle(page);
+      expect(await layerOrder(page)).toEqual([
+        ...baseIds,
+        'chartOverlayLayer',
+        'highlight',
+        'route-bg',
+        'route-line',
+      ]);
+
+      // The menu covers the map's left: the fit leaves that part free.
+      await page.getByTestId('menu-bar-Flights').click();
+      await expectFitWithInsets(page, { top: 100, right: 100, bottom: 100, left: 420 });
+      const [middle] = await projected(page, [[0, 51.5]]);
+      const [before] = await colorsAt(page, [middle]);
+      const square = {
+        type: 'FeatureCollection',
+        features: [
+          {
+            type: 'Feature',
+            properties: { fill: true },
+            geometry: {
+              type: 'Polygon',
+              coordinates: [
+                [
+                  [-0.5, 51.2],
+                  [0.5, 51.2],
+                  [0.5, 51.8],
+                  [-0.5, 51.8],
+                  [-0.5, 51.2],
+                ],
+              ],
+            },
+          },
+        ],
+      };
+      await mapOperation(page, 'setHighlight', { type: 'geojson', data: square });
+      await waitForMapIdle(page);
+      expect(await layerOrder(page)).toEqual([
+        ...baseIds,
+        'chartOverlayLayer',
+        'route-bg',
+        'route-line',
+        'highlight-bg',
+        'highlight',
+      ]);
+      const [after] = await colorsAt(page, [middle]);
+      expect(near(after, blend(before, '#753d8f', 0.5))).toBe(true);
+      await screenshot(page, 'moving-map-desktop-highlight');
+
+      await expectAttribution(page);
+      expect(errors).toEqual([]);
+      expect(assetWarnings).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('the moving map on a phone', () => {
+  it('draws the local style with its notice and fits above the open menu sheet', async () => {
+    const { context, page } = await openPage(journey.browser, PHONE);
+    const errors = appErrors(page, journey.stack.services.origin);
+    const assetWarnings = missingAssetWarnings(page);
+    try {
+      await openMap(page, 'pilot2');
+      await expectLandAndWater(page, PHONE);
+      await screenshot(page, 'moving-map-phone');
+      // Half the window less the bar's 50, plus 50 for the main menu.
+      await page.getByTestId('menu-bar-Flights').click();
+      await expectFitWithInsets(page, {
+        top: 50,
+        right: 50,
+        bottom: 50 + PHONE.height / 2,
+        left: 50,
+      });
+      await expectAttribution(page);
+      expect(errors).toEqual([]);
+      expect(assetWarnings).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
