@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { waitForMapIdle } from './mapPage';
+
 const PASSWORD = process.env.IDENTITY_SAMPLE_PASSWORD ?? 'local-password';
 
 /** Fills in the local identity service's sign-in page. */
@@ -10,7 +12,10 @@ export async function signInOnIdentityPage(page: Page, username: string): Promis
   await page.locator('#login button[type=submit]').click();
 }
 
-/** Opens the app, signs in through the browser and waits for the main screen. */
+/**
+ * Opens the app, signs in through the browser and waits for the main screen with its map
+ * drawn: the map's first drawing keeps the page busy, which slows the menus' animations.
+ */
 export async function signInFromApp(
   page: Page,
   appOrigin: string,
@@ -20,4 +25,5 @@ export async function signInFromApp(
   await page.getByTestId('SignInButton').click();
   await signInOnIdentityPage(page, username);
   await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+  await waitForMapIdle(page);
 }

@@ -3,8 +3,9 @@ import type { Locator, Page } from 'playwright-core';
 import { appErrors } from './appErrors';
 import { browserJourney } from './browserJourney';
 import { signInFromApp } from './codeFlowSignIn';
-import { eventually } from './eventually';
+import { eventually, pause } from './eventually';
 import { openPage, screenshot } from './harness';
+import { waitForMapIdle } from './mapPage';
 
 jest.setTimeout(90000);
 
@@ -28,6 +29,19 @@ async function expectShown(locator: Locator, viewport: { height: number }, shown
     if (shown) expect(visible).toBeGreaterThan(100);
     // A closed sheet rests behind the phone's menu bar.
     else expect(top).toBeGreaterThanOrEqual(viewport.height - 60);
+  });
+}
+
+/**
+ * Waits until the element stops moving. The map redraws under a sheet as the sheet opens,
+ * which slows the sheet's animation in a software-rendering browser; a press on a sheet
+ * still moving under the pointer is no press.
+ */
+async function settled(locator: Locator) {
+  await eventually(async () => {
+    const before = await locator.boundingBox();
+    await pause(150);
+    expect(await locator.boundingBox()).toEqual(before);
   });
 }
 
@@ -88,6 +102,7 @@ describe('the navigation frame on a phone', () => {
       await expectShown(panel, PHONE, true);
       await screenshot(page, 'navigation-phone-info-panel');
       await expectShown(sheet, PHONE, false);
+      await settled(panel);
       await page.getByTestId('info-panel-close').click();
       await expectShown(panel, PHONE, false);
       await expectShown(sheet, PHONE, true);
@@ -122,6 +137,7 @@ describe('the navigation frame on a phone', () => {
       await page.reload();
       // The address names the tab, so the menu comes back on it.
       await page.getByTestId('settings-about').waitFor({ timeout: 20000 });
+      await waitForMapIdle(page);
       await expectShown(sheet, PHONE, true);
       await eventually(async () => expect(await markedSegment(page, 'setting-Theme', 2)).toBe(0));
 

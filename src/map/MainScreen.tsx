@@ -1,5 +1,5 @@
-import { Portal, PortalHost } from '@gorhom/portal';
 import { useAtomValue } from 'jotai';
+import { Fragment as MenuHost, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appDialogs } from '../app/appDialogs';
@@ -34,6 +34,13 @@ export function MainScreen() {
   useMapInsets();
   const isPhone = useIsPhoneLayout();
   const background = { backgroundColor: colors['Background/700'] };
+  // Keyed by the host: a new host builds both menus anew there.
+  const menus = (
+    <MenuHost key={hostName}>
+      <MainMenuNavigator />
+      <InfoPanel />
+    </MenuHost>
+  );
 
   return (
     <AppKitBindings>
@@ -41,29 +48,27 @@ export function MainScreen() {
         <View style={[styles.container, isPhone ? styles.bottomUp : styles.leftToRight]}>
           <ModalRoot dialogs={appDialogs} />
           <MainMenuBar />
-          {/* A new host builds both menus anew there. */}
-          <Portal key={hostName} hostName={hostName}>
-            <MainMenuNavigator />
-            <InfoPanel />
-          </Portal>
           <View
             pointerEvents="box-none"
             style={[styles.overlay, { left: isPhone ? 0 : RAIL_WIDTH }]}
           >
-            <PortalHost name="outer" />
+            {hostName === 'outer' ? menus : null}
           </View>
           <View style={styles.mapColumn}>
             <View style={styles.mapStack}>
               {displayedChart ? null : <RoutePills />}
               <View style={styles.mapRow}>
                 <View pointerEvents="box-none" style={[styles.overlay, styles.innerHost]}>
-                  <PortalHost name="inner" />
+                  {hostName === 'inner' ? menus : null}
                 </View>
                 <View
                   testID="map-box"
                   style={[styles.mapBox, { marginTop: displayedChart ? CHART_MAP_OFFSET : 0 }]}
                 >
-                  <MovingMapView />
+                  {/* The map waits for stored settings; the menus must not wait with it. */}
+                  <Suspense fallback={null}>
+                    <MovingMapView />
+                  </Suspense>
                   <MapAttribution />
                   {displayedChart ? (
                     <View testID="map-cover" style={[StyleSheet.absoluteFill, background]} />
@@ -74,7 +79,7 @@ export function MainScreen() {
           </View>
           {/* The phone's sheets rest on the menu bar, over the map column. */}
           <View pointerEvents="box-none" style={[styles.overlay, styles.mobileHost]}>
-            <PortalHost name="mobile" />
+            {hostName === 'mobile' ? menus : null}
           </View>
         </View>
       </View>

@@ -63,7 +63,7 @@ describe('the app shell', () => {
     expect(screen.getByTestId('SignInButton')).toBeOnTheScreen();
     view.update({ user: { sub: 'u-1001', preferred_username: 'pilot1' }, isLoggedIn: true });
     expect(await screen.findByTestId('main-screen', {}, { timeout: 10000 })).toBeOnTheScreen();
-    expect(screen.getByText('pilot1')).toBeOnTheScreen();
+    expect(screen.getByTestId('map-box')).toBeOnTheScreen();
     expect(screen.getByText('NOT FOR NAVIGATIONAL USE')).toBeOnTheScreen();
     view.update({ user: null, isLoggedIn: false });
     expect(screen.queryByTestId('main-screen')).toBeNull();

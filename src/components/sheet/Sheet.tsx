@@ -70,15 +70,24 @@ export function Sheet({
   const { height } = useWindowDimensions();
   const ref = useRef<BottomSheet>(null);
   const [initialIndex] = useState(isOpen ? 0 : -1);
+  const lastIndex = useRef(initialIndex);
   // True once the sheet has come to rest closed; an opening shows the content at once.
   const [closed, setClosed] = useState(!isOpen);
   const stops = useMemo(() => snapPoints ?? [height / 2, '100%'], [snapPoints, height]);
 
   useEffect(() => {
-    if (isOpen) {
-      setClosed(false);
-      ref.current?.snapToIndex(0);
-    } else ref.current?.close();
+    if (!isOpen) {
+      ref.current?.close();
+      return;
+    }
+    setClosed(false);
+    ref.current?.snapToIndex(0);
+    // A sheet that has not measured its place yet drops the request: ask again until it stands.
+    const retry = setInterval(() => {
+      if (lastIndex.current === -1) ref.current?.snapToIndex(0);
+      else clearInterval(retry);
+    }, 300);
+    return () => clearInterval(retry);
   }, [isOpen]);
 
   return (
@@ -92,7 +101,11 @@ export function Sheet({
       enableOverDrag={false}
       enableContentPanningGesture={dragsByContent}
       onChange={(index) => {
-        if (index !== -1) return;
+        const wasAt = lastIndex.current;
+        lastIndex.current = index;
+        // Only a sheet that stood open can be closed by the user; the first report of a
+        // sheet that starts closed may come after an opening was asked for.
+        if (index !== -1 || wasAt === -1) return;
         setClosed(true);
         setIsOpen(false);
       }}
