@@ -12,6 +12,8 @@ export default tseslint.config(
       '.expo/',
       'services/.data/',
       'e2e/artifacts/',
+      // The map library's worker, copied in by the build.
+      'public/maplibre-gl-worker.js',
       '**/*.cjs',
       'jest.config.js',
       'metro.config.js',
