@@ -16,6 +16,7 @@ import {
   formatSpeed,
   formatTimeZone,
   NO_VALUE,
+  pluralForm,
 } from '.';
 
 describe('number formatters', () => {
@@ -201,5 +202,16 @@ describe('codes, route strings and time zones', () => {
     [() => formatTimeZone('UTC', false), 'UTC'],
   ])('%#', (run, expected) => {
     expect(run()).toBe(expected);
+  });
+});
+
+describe('pluralForm', () => {
+  it.each([
+    { name: 'one takes the singular', count: 1, word: 'chart' },
+    { name: 'minus one takes the singular', count: -1, word: 'chart' },
+    { name: 'none takes the plural', count: 0, word: 'charts' },
+    { name: 'many take the plural', count: 12, word: 'charts' },
+  ])('$name', ({ count, word }) => {
+    expect(pluralForm('chart', 'charts', count)).toBe(word);
   });
 });

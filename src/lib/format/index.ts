@@ -17,3 +17,4 @@ export type { DateTimeMode } from './dateTime';
 export { formatDuration } from './duration';
 export { formatCommunicationsType, formatPublicMilitaryIndicator, formatTimeZone } from './codes';
 export { formatRouteString } from './routeString';
+export { pluralForm } from './pluralForm';
