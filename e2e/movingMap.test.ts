@@ -254,12 +254,23 @@ describe('the moving map on a larger screen', () => {
 });
 
 describe('the moving map on a phone', () => {
-  it('draws the local style with its notice and fits above the open menu sheet', async () => {
+  it('loads the map engine only once signed in, draws the local style with its notice and fits above the open menu sheet', async () => {
     const { context, page } = await openPage(journey.browser, PHONE);
     const errors = appErrors(page, journey.stack.services.origin);
     const assetWarnings = missingAssetWarnings(page);
+    const mapCode: string[] = [];
+    page.on('request', (request) => {
+      if (/maplibre/.test(request.url())) mapCode.push(request.url());
+    });
     try {
+      // The sign-in screen does without the map engine.
+      await page.goto(`${journey.stack.app.origin}/`);
+      await page.getByTestId('SignInButton').waitFor();
+      await page.waitForLoadState('networkidle');
+      expect(mapCode).toEqual([]);
       await openMap(page, 'pilot2');
+      expect(mapCode.some((url) => /maplibre-gl-[0-9a-f]+\.js$/.test(url))).toBe(true);
+      expect(mapCode.some((url) => url.endsWith('/maplibre-gl-worker.js'))).toBe(true);
       await expectLandAndWater(page, PHONE);
       await screenshot(page, 'moving-map-phone');
       // Half the window less the bar's 50, plus 50 for the main menu.

@@ -14,7 +14,7 @@ import { useIsPhoneLayout } from '../navigation/useIsPhoneLayout';
 import { chartToDisplay } from '../screens/charts/chartToDisplay';
 import { RoutePills } from '../components/RouteBar/RoutePills';
 import { MapAttribution } from './MapAttribution';
-import { usePortalHostName } from './portalHost';
+import { usePortalHostName } from './usePortalHostName';
 import { useMapInsets } from './useMapInsets';
 import MovingMapView from './view/MovingMapView';
 
