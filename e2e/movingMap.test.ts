@@ -203,6 +203,15 @@ describe('the moving map on a larger screen', () => {
         'route-bg',
         'route-line',
       ]);
+      // A route redrawn under a highlighted leg keeps the leg directly below it.
+      await mapOperation(page, 'updateLayer', 'route-bg', { paint: { 'line-width': 8 } });
+      await waitForMapIdle(page);
+      expect((await layerOrder(page)).slice(-4)).toEqual([
+        'chartOverlayLayer',
+        'highlight',
+        'route-bg',
+        'route-line',
+      ]);
 
       // The menu covers the map's left: the fit leaves that part free.
       await page.getByTestId('menu-bar-Flights').click();
