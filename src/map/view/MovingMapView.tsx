@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useMapCamera } from '../useMapCamera';
+import { useMapCamera } from '../camera/useMapCamera';
 import { useMapInsets } from '../useMapInsets';
 import { useMapDiff } from '../style/useMapDiff';
 import { useMapHighlight } from '../style/useMapHighlight';

@@ -8,13 +8,13 @@ import { useIsPhoneLayout } from '../../navigation/useIsPhoneLayout';
 import { mapProjection } from '../../screens/settings/settingsState';
 import { mapInitialized } from '../mapStateCells';
 import { useMap, type MapOperations } from '../useMap';
-import { useMapCamera, type MapCamera } from '../useMapCamera';
+import { useMapCamera, type MapCamera } from '../camera/useMapCamera';
 import { useMapInsets } from '../useMapInsets';
 import { useMapDiff } from '../style/useMapDiff';
 import { useMapHighlight } from '../style/useMapHighlight';
 import { useMapStyleText } from '../style/useMapStyleText';
 import { WebMapStyle, type WebMapLike } from '../style/WebMapStyle';
-import { webCamera } from '../webCamera';
+import { webCamera } from '../camera/webCamera';
 import { loadMapLibrary } from './loadMapLibrary.web';
 
 const MAX_ZOOM = 15;

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 
-import { anyMenuState } from '../navigation/menuState';
+import { anyMenuState } from '../../navigation/menuState';
 import {
   areaPadding,
   boundsToBox,
@@ -10,14 +10,14 @@ import {
   type LngLatBox,
   type Padding,
 } from './cameraRules';
-import type { MapInsets } from './mapInsets';
+import type { MapInsets } from '../mapInsets';
 import {
   mapArea,
   mapCenter,
   mapHeading,
   mapInitialized,
   trafficOrientationState,
-} from './mapStateCells';
+} from '../mapStateCells';
 
 /** The camera moves the map view makes, named as the web map library names them. */
 export type MapCamera = {

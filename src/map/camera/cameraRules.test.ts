@@ -1,5 +1,5 @@
 import { areaPadding, boundsToBox, centerZoom } from './cameraRules';
-import type { MapArea, MapBounds } from './mapTypes';
+import type { MapArea, MapBounds } from '../mapTypes';
 
 describe('the camera rules', () => {
   it.each<{ name: string; bounds: MapBounds }>([

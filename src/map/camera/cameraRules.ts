@@ -1,5 +1,5 @@
-import type { MapInsets } from './mapInsets';
-import type { CenterOptions, MapArea, MapBounds } from './mapTypes';
+import type { MapInsets } from '../mapInsets';
+import type { CenterOptions, MapArea, MapBounds } from '../mapTypes';
 
 /** A box as its south-west and north-east corners, each [lng, lat]. */
 export type LngLatBox = [[number, number], [number, number]];
