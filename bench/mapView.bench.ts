@@ -1,37 +1,14 @@
-// The map's weight and start: initial JavaScript without the map engine, the map chunk and its
-// worker apart, and the time from opening the app signed in to the map's first idle (median
-// of 5) in headless Chromium against the local services. Figures only.
+// The time from opening the app signed in to the map's first idle (median of 5), in headless
+// Chromium against the local services; webStart.bench.ts prints the map chunk's weight apart
+// from the start-up JavaScript. Figures only.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { signInFromApp } from '../e2e/codeFlowSignIn';
 import { launchBrowser, openPage, startStack } from '../e2e/harness';
 import { waitForMapIdle } from '../e2e/mapPage';
 
 const ROOT = path.join(__dirname, '..');
-const DIST = path.join(ROOT, 'dist');
-const gzip = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-
-function bundleFigures(): void {
-  const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
-  const initial = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) =>
-    path.join(DIST, match[1]),
-  );
-  const chunks = path.join(DIST, '_expo', 'static', 'js', 'web');
-  const mapChunks = readdirSync(chunks)
-    .filter((name) => name.startsWith('maplibre-gl'))
-    .map((name) => path.join(chunks, name));
-  const initialGzip = initial.reduce((sum, file) => sum + gzip(file), 0);
-  const mapGzip = mapChunks.reduce((sum, file) => sum + gzip(file), 0);
-  console.log(
-    `initial JavaScript (gzip -9), without the map engine: ${kb(initialGzip)} in ${initial.length} file(s)`,
-  );
-  console.log(`map chunk (gzip -9), loaded once the main screen shows: ${kb(mapGzip)}`);
-  console.log(`map worker (gzip -9): ${kb(gzip(path.join(DIST, 'maplibre-gl-worker.js')))}`);
-}
 
 async function firstIdle(): Promise<void> {
   const stack = await startStack();
@@ -65,7 +42,6 @@ async function main(): Promise<void> {
     stdio: 'ignore',
   });
   if (built.status !== 0) throw new Error('web export failed');
-  bundleFigures();
   await firstIdle();
 }
 
