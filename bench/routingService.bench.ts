@@ -22,7 +22,7 @@ const TARGET_P99_MS = 5;
 async function main(): Promise<void> {
   const services = await startServices({ testControls: false });
   registerAccessTokenVerifier(services.context, async (token) =>
-    token === TOKEN ? { sub: 'bench', scopes: [] } : null,
+    token === TOKEN ? { sub: 'bench', scopes: ['fmsdata'] } : null,
   );
   // A plain keep-alive client, light enough that its own garbage does not show in the tail.
   const agent = new Agent({ keepAlive: true, maxSockets: 1 });
