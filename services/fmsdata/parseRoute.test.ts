@@ -1,3 +1,4 @@
+import { removeItem } from '../../src/routing/removeItem';
 import { routeInfoToRouteString } from '../../src/routing/routeInfoToRouteString';
 import type { RouteItem } from '../../src/routing/types';
 import { openNavdata } from '../navdata/db';
@@ -286,5 +287,35 @@ describe('route strings as pilots and simulators write them', () => {
     // KOK to Dover, where the STAR begins, is about 49 NM; KOK to Heathrow about 119.
     expect(toDover).toBeGreaterThan(40);
     expect(toDover).toBeLessThan(60);
+  });
+
+  it.each([
+    {
+      name: "the SID's last fix before an airway",
+      ident: 'DET',
+      written: 'EGLL DET2F KOK UL607 TAU ROBE1B EDDF',
+    },
+    {
+      name: "the STAR's first fix after an airway",
+      ident: 'TAU',
+      written: 'EGLL DET2F DET L9 KOK ROBE1B EDDF',
+    },
+    {
+      name: 'an airway end inside the route',
+      ident: 'KOK',
+      written: 'EGLL DET2F DET DCT TAU ROBE1B EDDF',
+    },
+  ])('reads a route whose pill removed $name, the airway made direct', ({ ident, written }) => {
+    const { departure, ...parse } = parseRoute('EGLL DET2F DET L9 KOK UL607 TAU ROBE1B EDDF', nav);
+    const items = parse.compact_route_items ?? [];
+    const at = items.findIndex((item) => item.item_data?.ident === ident);
+    const route = {
+      ...parse,
+      origin: departure,
+      compact_route_items: removeItem(items, items[at], at),
+    };
+    const text = routeInfoToRouteString(route, { compact: true });
+    expect(text).toBe(written);
+    expect(messages(text)).toEqual([]);
   });
 });
