@@ -25,6 +25,8 @@ function keyboardHost(): HTMLElement {
   return host;
 }
 
+const KEYBOARD_BOX = { width: 'min(500px, 100vw)', boxSizing: 'border-box' } as const;
+
 // The focused text field must keep its focus while keys are pressed with the mouse.
 const keepFocus = (event: MouseEvent) => {
   event.preventDefault();
@@ -71,7 +73,8 @@ export function VirtualKeyboard({
 
   if (!visible) return null;
   return createPortal(
-    <div style={{ width: 500 }} onMouseDown={keepFocus} data-testid="virtual-keyboard">
+    // 500 wide where there is room; no wider than the window, so that no edge key is cut off.
+    <div style={KEYBOARD_BOX} onMouseDown={keepFocus} data-testid="virtual-keyboard">
       <Keyboard
         keyboardRef={receiveWidget}
         layout={KEYBOARD_LAYOUTS}
