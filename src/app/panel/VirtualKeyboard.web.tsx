@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react
 import { createPortal } from 'react-dom';
 import Keyboard from 'react-simple-keyboard';
 import 'react-simple-keyboard/build/css/index.css';
+import './virtualKeyboard.css';
 
 import { baseLayout, KEYBOARD_LAYOUTS, layoutAfterKey } from './keyboardLayouts';
 import type { KeyboardWidget, VirtualKeyboardProps } from './virtualKeyboardProps';
@@ -77,6 +78,7 @@ export function VirtualKeyboard({
     <div style={KEYBOARD_BOX} onMouseDown={keepFocus} data-testid="virtual-keyboard">
       <Keyboard
         keyboardRef={receiveWidget}
+        theme="hg-theme-default skyplates-keyboard"
         layout={KEYBOARD_LAYOUTS}
         layoutName={layout}
         onChange={onChange}
