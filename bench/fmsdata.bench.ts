@@ -1,6 +1,6 @@
-// Time the local routing service takes to answer a long route string, and the route
-// calculation service for the two sample airports farthest apart, over real HTTP
-// requests. Figures only.
+// Time the local routing service takes to answer a long route string (routingService.bench
+// measures short ones), and the route calculation service for the two sample airports
+// farthest apart, over real HTTP requests. Figures only.
 import { performance } from 'node:perf_hooks';
 
 import { registerAccessTokenVerifier } from '../services/lib/auth';
@@ -8,6 +8,7 @@ import { openNavdata } from '../services/navdata/db';
 import { distanceNm } from '../services/navdata/geo';
 import { SAMPLE_AIRPORTS } from '../services/navdata/sample/airports';
 import { startServices } from '../services/server';
+import { percentile } from './percentile';
 
 const TOKEN = 'bench-token';
 const ROUNDS = 200;
@@ -34,8 +35,7 @@ async function timed(url: string): Promise<{ p50: number; p95: number; size: num
     times.push(performance.now() - start);
   }
   times.sort((a, b) => a - b);
-  const at = (p: number) => times[Math.min(times.length - 1, Math.floor((times.length * p) / 100))];
-  return { p50: at(50), p95: at(95), size };
+  return { p50: percentile(times, 50), p95: percentile(times, 95), size };
 }
 
 function farthestPair(): [string, string] {
@@ -57,7 +57,7 @@ function farthestPair(): [string, string] {
 async function main() {
   const services = await startServices({ testControls: false });
   registerAccessTokenVerifier(services.context, async (token) =>
-    token === TOKEN ? { sub: 'bench', scopes: [] } : null,
+    token === TOKEN ? { sub: 'bench', scopes: ['fmsdata'] } : null,
   );
   const ms = (value: number) => `${value.toFixed(2)} ms`;
   try {
@@ -78,4 +78,7 @@ async function main() {
   }
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
