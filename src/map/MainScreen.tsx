@@ -13,6 +13,7 @@ import { MainMenuNavigator } from '../navigation/MainMenuNavigator';
 import { useIsPhoneLayout } from '../navigation/useIsPhoneLayout';
 import { chartToDisplay } from '../screens/charts/chartToDisplay';
 import { RoutePills } from '../components/RouteBar/RoutePills';
+import { ChartDisplay } from '../components/chart/ChartDisplay';
 import { MapAttribution } from './MapAttribution';
 import { usePortalHostName } from './usePortalHostName';
 import { useMapInsets } from './useMapInsets';
@@ -76,6 +77,7 @@ export function MainScreen() {
                 </View>
               </View>
             </View>
+            <ChartDisplay />
           </View>
           {/* The phone's sheets rest on the menu bar, over the map column. */}
           <View pointerEvents="box-none" style={[styles.overlay, styles.mobileHost]}>
