@@ -1,4 +1,6 @@
 import { useAtomValue } from 'jotai';
+import type { ReactElement } from 'react';
+import { Platform } from 'react-native';
 import Animated, { Easing, FadeInUp } from 'react-native-reanimated';
 
 import type { Chart } from '../../api/charts/Chart';
@@ -25,7 +27,6 @@ import {
 } from './chartToolbarIcons';
 import { chartDisplayFullscreenState } from './chartViewerState';
 import { OwnshipToggleButton } from './OwnshipToggleButton';
-import { Platform } from 'react-native';
 
 export type ChartToolbarProps = {
   chart: Chart;
@@ -83,7 +84,83 @@ function Separator({ phone }: { phone: boolean }) {
   );
 }
 
-const zoomButtonsShow = Platform.OS === 'web';
+// The zoom buttons belong to the web platform's builds (browser, desktop shell, panel).
+const ZOOM_BUTTONS_ON_PLATFORM = Platform.OS === 'web';
+
+type PlainButton = {
+  name: string;
+  label: string;
+  shown: boolean;
+  onPress: () => void;
+  icon: ReactElement;
+};
+
+/** The buttons that only call back, in toolbar order. */
+function plainButtons(
+  props: ChartToolbarProps,
+  phone: boolean,
+  fullscreen: boolean,
+): PlainButton[] {
+  const zoomShown = ZOOM_BUTTONS_ON_PLATFORM && !phone;
+  return [
+    {
+      name: 'Print',
+      label: 'Print chart',
+      shown: isDesktop,
+      onPress: props.printCallback,
+      icon: <PrintIcon size={32} />,
+    },
+    {
+      name: 'RotateLeft',
+      label: 'Rotate left',
+      shown: true,
+      onPress: () => props.rotationCallback('left'),
+      icon: <RotateLeftIcon size={32} />,
+    },
+    {
+      name: 'RotateRight',
+      label: 'Rotate right',
+      shown: true,
+      onPress: () => props.rotationCallback('right'),
+      icon: <RotateLeftIcon size={32} style={{ transform: [{ scaleX: -1 }] }} />,
+    },
+    {
+      name: 'ZoomIn',
+      label: 'Zoom in',
+      shown: zoomShown,
+      onPress: props.zoomInCallback,
+      icon: <ZoomInIcon size={32} />,
+    },
+    {
+      name: 'ZoomOut',
+      label: 'Zoom out',
+      shown: zoomShown,
+      onPress: props.zoomOutCallback,
+      icon: <ZoomOutIcon size={32} />,
+    },
+    {
+      name: 'FitWidth',
+      label: 'Fit width',
+      shown: true,
+      onPress: props.fitWidthCallback,
+      icon: <ExpandIcon size={32} />,
+    },
+    {
+      name: 'FitHeight',
+      label: 'Fit height',
+      shown: true,
+      onPress: props.fitHeightCallback,
+      icon: <ExpandIcon size={32} style={{ transform: [{ rotate: '90deg' }] }} />,
+    },
+    {
+      name: 'Fullscreen',
+      label: 'Full window',
+      shown: !phone,
+      onPress: props.fullscreenCallback,
+      icon: fullscreen ? <UnFullscreenIcon size={32} /> : <FullscreenIcon size={32} />,
+    },
+  ];
+}
 
 /** The buttons above the chart: pin, overlay, print, turn, zoom, fits, full window, own ship, close. */
 export function ChartToolbar(props: ChartToolbarProps) {
@@ -95,78 +172,18 @@ export function ChartToolbar(props: ChartToolbarProps) {
     chart.is_georeferenced ? (
       <OverlayButton key="overlay" chart={chart} testID="ChartOverlayButton" />
     ) : null,
-    isDesktop ? (
-      <SquareIconButton
-        key="print"
-        testID="ChartPrintButton"
-        accessibilityLabel="Print chart"
-        onPress={props.printCallback}
-      >
-        <PrintIcon size={32} />
-      </SquareIconButton>
-    ) : null,
-    <SquareIconButton
-      key="left"
-      testID="ChartRotateLeftButton"
-      accessibilityLabel="Rotate left"
-      onPress={() => props.rotationCallback('left')}
-    >
-      <RotateLeftIcon size={32} />
-    </SquareIconButton>,
-    <SquareIconButton
-      key="right"
-      testID="ChartRotateRightButton"
-      accessibilityLabel="Rotate right"
-      onPress={() => props.rotationCallback('right')}
-    >
-      <RotateLeftIcon size={32} style={{ transform: [{ scaleX: -1 }] }} />
-    </SquareIconButton>,
-    zoomButtonsShow && !phone ? (
-      <SquareIconButton
-        key="in"
-        testID="ChartZoomInButton"
-        accessibilityLabel="Zoom in"
-        onPress={props.zoomInCallback}
-      >
-        <ZoomInIcon size={32} />
-      </SquareIconButton>
-    ) : null,
-    zoomButtonsShow && !phone ? (
-      <SquareIconButton
-        key="out"
-        testID="ChartZoomOutButton"
-        accessibilityLabel="Zoom out"
-        onPress={props.zoomOutCallback}
-      >
-        <ZoomOutIcon size={32} />
-      </SquareIconButton>
-    ) : null,
-    <SquareIconButton
-      key="width"
-      testID="ChartFitWidthButton"
-      accessibilityLabel="Fit width"
-      onPress={props.fitWidthCallback}
-    >
-      <ExpandIcon size={32} />
-    </SquareIconButton>,
-    <SquareIconButton
-      key="height"
-      testID="ChartFitHeightButton"
-      accessibilityLabel="Fit height"
-      onPress={props.fitHeightCallback}
-    >
-      <ExpandIcon size={32} style={{ transform: [{ rotate: '90deg' }] }} />
-    </SquareIconButton>,
-    !phone ? (
-      <SquareIconButton
-        key="full"
-        testID="ChartFullscreenButton"
-        accessibilityLabel="Full window"
-        onPress={props.fullscreenCallback}
-      >
-        {fullscreen ? <UnFullscreenIcon size={32} /> : <FullscreenIcon size={32} />}
-      </SquareIconButton>
-    ) : null,
+    ...plainButtons(props, phone, fullscreen)
+      .filter((button) => button.shown)
+      .map((button) => (
+        <SquareIconButton
+          key={button.name}
+          testID={`Chart${button.name}Button`}
+          accessibilityLabel={button.label}
+          onPress={button.onPress}
+        >
+          {button.icon}
+        </SquareIconButton>
+      )),
     <OwnshipToggleButton key="ownship" />,
     <Separator key="separator" phone={phone} />,
     <SquareIconButton
