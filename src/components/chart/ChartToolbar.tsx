@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import Animated, { Easing, FadeInUp } from 'react-native-reanimated';
 
 import type { Chart } from '../../api/charts/Chart';
-import { isDesktop } from '../../app/hostFlags';
+import { PlatformX } from '../../app/PlatformX';
 import { useIsPhoneLayout } from '../../navigation/useIsPhoneLayout';
 import { pinboardState } from '../../screens/pinboards/pinboardState';
 import { useActivePinboard } from '../../screens/pinboards/useActivePinboard';
@@ -106,7 +106,7 @@ function plainButtons(
     {
       name: 'Print',
       label: 'Print chart',
-      shown: isDesktop,
+      shown: PlatformX.OS === 'desktop',
       onPress: props.printCallback,
       icon: <PrintIcon size={32} />,
     },

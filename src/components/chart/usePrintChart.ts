@@ -6,7 +6,7 @@ import type { Chart } from '../../api/charts/Chart';
 import { chartImageQueryKey } from '../../api/charts/chartQueries';
 import { requestChartImage } from '../../api/charts/chartRequests';
 import { desktopAPI } from '../../app/desktop/desktopAPI';
-import { isDesktop } from '../../app/hostFlags';
+import { PlatformX } from '../../app/PlatformX';
 import { logger } from '../../app/logger';
 import { userState } from '../../auth';
 import { useToasts } from '../toasts/useToasts';
@@ -22,7 +22,7 @@ export function usePrintChart(chart: Chart): () => Promise<void> {
 
   return useCallback(async () => {
     const username = store.get(userState)?.preferred_username;
-    if (!isDesktop || !username) return;
+    if (PlatformX.OS !== 'desktop' || !username) return;
     let pageImage: string;
     try {
       const file = await queryClient.fetchQuery({
