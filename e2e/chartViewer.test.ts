@@ -9,6 +9,7 @@ import { translateTrafficPosition } from '../src/components/chart/translateTraff
 import { panelJourney } from './browserJourney';
 import { eventually } from './eventually';
 import { screenshot } from './harness';
+import { openSidChart } from './openSidChart';
 import { control, signedInPanel, type PanelSession } from './panelSession';
 
 jest.setTimeout(120000);
@@ -74,19 +75,9 @@ describe('the chart viewer', () => {
     });
     const { app } = panel;
     try {
-      await panel.fromHost({
-        action: 'LOAD_FLIGHTPLAN',
-        payload: { route: 'EGLL-RW27L DET2F DET L9 KOK EDDF' },
-      });
-      await app.getByTestId('load-panel-flight-load').click();
-      await app.getByTestId('ProcedurePill-sid').waitFor({ timeout: 15000 });
-      await app.getByTestId('ProcedurePill-sid').click({ button: 'right' });
-      await app.getByTestId('RoutePillMenuEntry-Open chart').click();
+      await openSidChart(panel, 'EGLL-RW27L DET2F DET L9 KOK EDDF');
 
       // Shown whole and centred in the viewing area, in the day colours.
-      await app.getByTestId('ChartImage').waitFor();
-      // The viewer and its toolbar have come in.
-      await panel.page.waitForTimeout(600);
       const area = await rectOf(app, 'ChartViewingArea');
       await eventually(async () => {
         const image = await rectOf(app, 'ChartImage');
