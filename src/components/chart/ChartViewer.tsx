@@ -1,4 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
+import { unwrap } from 'jotai/utils';
 import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { ActivityIndicator, Platform, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -57,13 +58,17 @@ import { usePrintChart } from './usePrintChart';
 import { useWheelZoom, type WheelZoomEvent } from './useWheelZoom';
 
 const SAVE_DELAY_MS = 600;
+// Read without suspending: the screen around the viewer must not wait for the stored theme.
+const storedTheme = unwrap(settingsThemeState, () => null);
 const ON_WEB = Platform.OS === 'web';
 
 /** One chart with its toolbar: pan, pinch, double tap, wheel and buttons place it. */
 export function ChartViewer({ chart }: { chart: Chart }) {
   const store = useStore();
-  const day = useAtomValue(settingsThemeState) === 'DAY';
-  const image = useChartImage(chart, day);
+  const theme = useAtomValue(storedTheme);
+  const day = theme === 'DAY';
+  // The image is asked for once the stored theme is known, so that only one image loads.
+  const image = useChartImage(theme === null ? null : chart, day);
   const { pinboard } = useAtomValue(pinboardState);
   const pinned = pinboard?.charts.some((entry) => entry.id === chart.id) ?? false;
   const ownshipShown = useAtomValue(trafficDisplayOwnshipState);
