@@ -7,6 +7,8 @@ import { logger } from '../../app/logger';
 import { userState } from '../../auth';
 import { ToastLink } from '../../components/toasts/ToastLink';
 import { useToasts } from '../../components/toasts/useToasts';
+import { settingsAutoFollowState } from '../../screens/settings/settingsState';
+import { trafficFollowOwnshipState } from '../mapStateCells';
 import { trafficDisplayOwnshipState } from '../trafficDisplayOwnshipState';
 
 import { latestReportFor, latestTrafficReportQueryKey } from './latestTrafficReport';
@@ -35,6 +37,7 @@ export function useOwnshipConnection() {
     }
     if (report) {
       store.set(trafficDisplayOwnshipState, true);
+      if (await store.get(settingsAutoFollowState)) store.set(trafficFollowOwnshipState, true);
       return;
     }
     addToast(
