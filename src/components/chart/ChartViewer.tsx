@@ -52,12 +52,12 @@ import {
   savedPlacementOf,
 } from './chartViewerState';
 import { OwnShip } from './OwnShip';
+import { createPlacementSaver } from './placementSaver';
 import { readAsDataUrl } from './readAsDataUrl';
 import { translateTrafficPosition } from './translateTrafficPosition';
 import { usePrintChart } from './usePrintChart';
 import { useWheelZoom, type WheelZoomEvent } from './useWheelZoom';
 
-const SAVE_DELAY_MS = 600;
 // Read without suspending: the screen around the viewer must not wait for the stored theme.
 const storedTheme = unwrap(settingsThemeState, () => null);
 const ON_WEB = Platform.OS === 'web';
@@ -101,35 +101,24 @@ export function ChartViewer({ chart }: { chart: Chart }) {
   const appliedChartId = useRef<string | null>(null);
   const canSave = useRef(false);
   canSave.current = image.status === 'success' && layoutReady && pinned;
-  const pendingSave = useRef<{ chartId: string; timer: ReturnType<typeof setTimeout> } | null>(
-    null,
-  );
-
-  const writePlacement = useCallback(
-    (chartId: string) => {
-      pendingSave.current = null;
-      // Values of another chart are never stored under this one.
-      if (appliedChartId.current !== chartId) return;
-      store.set(currentChartTransformationState, {
-        chartId,
-        rotation: rotation.value,
-        scale: scale.value,
-        x: x.value,
-        y: y.value,
-      });
-    },
-    [store, rotation, scale, x, y],
+  const [saver] = useState(() =>
+    createPlacementSaver({
+      shownChartId: () => appliedChartId.current,
+      write: (chartId) =>
+        store.set(currentChartTransformationState, {
+          chartId,
+          rotation: rotation.value,
+          scale: scale.value,
+          x: x.value,
+          y: y.value,
+        }),
+    }),
   );
 
   const onPlacementChanged = useCallback(() => {
     const chartId = appliedChartId.current;
-    if (!canSave.current || chartId === null) return;
-    if (pendingSave.current) clearTimeout(pendingSave.current.timer);
-    pendingSave.current = {
-      chartId,
-      timer: setTimeout(() => writePlacement(chartId), SAVE_DELAY_MS),
-    };
-  }, [writePlacement]);
+    if (canSave.current && chartId !== null) saver.schedule(chartId);
+  }, [saver]);
 
   useAnimatedReaction(
     () => [x.value, y.value, scale.value, rotation.value],
@@ -140,14 +129,7 @@ export function ChartViewer({ chart }: { chart: Chart }) {
   );
 
   // A write still pending for the chart being left completes now, with that chart's placement.
-  useEffect(() => {
-    return () => {
-      const pending = pendingSave.current;
-      if (!pending) return;
-      clearTimeout(pending.timer);
-      writePlacement(pending.chartId);
-    };
-  }, [chart.id, writePlacement]);
+  useEffect(() => saver.flush, [chart.id, saver]);
 
   const applyChart = useCallback(() => {
     if (!hasUsableSize(chart)) return;
