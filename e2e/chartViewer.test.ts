@@ -105,7 +105,8 @@ describe('the chart viewer', () => {
       );
       await screenshot(panel.page, 'chart-viewer-night');
 
-      // The own ship sits with its nose on the pixel its position maps to.
+      // The own ship sits with its middle (the anchor setting's default) on the pixel its
+      // position maps to.
       await app.getByTestId('OwnshipToggleButton').click();
       await app.getByTestId('ChartOwnShip').waitFor();
       const expected = translateTrafficPosition(chart, {
@@ -116,7 +117,7 @@ describe('the chart viewer', () => {
         const s = image.width / chart.width;
         const marker = await rectOf(app, 'ChartOwnShip');
         expect(marker.x + marker.width / 2).toBeCloseTo(image.x + expected.x * s, 0);
-        expect(marker.y).toBeCloseTo(image.y + expected.y * s, 0);
+        expect(marker.y + marker.height / 2).toBeCloseTo(image.y + expected.y * s, 0);
         // Its size on screen does not follow the chart's zoom.
         expect(marker.width).toBeCloseTo(40, 0);
       });
@@ -164,10 +165,29 @@ describe('the chart viewer', () => {
       });
       await screenshot(panel.page, 'chart-viewer-turned');
 
-      // Closing shows the route bar again.
+      // Full window covers the open menu; closing leaves it, so the next chart opens beside the menu.
+      const column = await rectOf(app, 'ChartDisplay');
+      await app.getByTestId('menu-bar-Settings').click();
+      await eventually(async () =>
+        expect((await rectOf(app, 'ChartDisplay')).x).toBe(column.x + 320),
+      );
+      await app.getByTestId('ChartFullscreenButton').click();
+      await eventually(async () => expect((await rectOf(app, 'ChartDisplay')).x).toBe(column.x));
+      const onTop = await panel
+        .appFrame()
+        .evaluate(
+          ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="ChartDisplay"]'),
+          [column.x + 100, column.y + 300],
+        );
+      expect(onTop).toBe(true);
+      await screenshot(panel.page, 'chart-viewer-full-window');
       await app.getByTestId('ChartCloseButton').click();
       await app.getByTestId('ChartViewer').waitFor({ state: 'detached' });
-      await app.getByTestId('ProcedurePill-sid').waitFor();
+      await app.getByTestId('ProcedurePill-sid').click({ button: 'right' });
+      await app.getByTestId('RoutePillMenuEntry-Open chart').click();
+      await eventually(async () =>
+        expect((await rectOf(app, 'ChartDisplay')).x).toBe(column.x + 320),
+      );
       expect(panel.errors).toEqual([]);
     } finally {
       await panel.context.close();

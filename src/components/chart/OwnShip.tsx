@@ -1,6 +1,9 @@
+import { useAtomValue } from 'jotai';
+import { unwrap } from 'jotai/utils';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
+import { settingsMovingMapsAnchorPoint } from '../../screens/settings/settingsState';
 import { palette } from '../theme/palette';
 
 const WIDTH = 40;
@@ -17,23 +20,27 @@ type OwnShipProps = {
   testID?: string;
 };
 
-/** The simulator aircraft, its nose on (x, y), turned about the nose. */
+// Read without suspending: until the setting is read its default, the middle, applies.
+const storedAnchor = unwrap(settingsMovingMapsAnchorPoint, () => 'center' as const);
+
+/**
+ * The simulator aircraft on (x, y): its nose there with the anchor "tip", its middle with
+ * "center", turned about that point.
+ */
 export function OwnShip({ x, y, heading = 0, scale, testID }: OwnShipProps) {
+  const tip = useAtomValue(storedAnchor) === 'tip';
   const placed = useAnimatedStyle(() => {
     const w = scale?.value ?? 1;
     const height = HEIGHT * w;
+    // The view turns about its centre; for the tip it turns about its top centre instead.
+    const pivot = tip ? height / 2 : 0;
     return {
       position: 'absolute',
       width: WIDTH * w,
       height,
       left: x - (WIDTH / 2) * w,
-      top: y,
-      // About the top centre: the nose stays where it is.
-      transform: [
-        { translateY: -height / 2 },
-        { rotate: `${heading}deg` },
-        { translateY: height / 2 },
-      ],
+      top: tip ? y : y - height / 2,
+      transform: [{ translateY: -pivot }, { rotate: `${heading}deg` }, { translateY: pivot }],
     };
   });
   return (
