@@ -17,6 +17,7 @@ import { ChartDisplay } from '../components/chart/ChartDisplay';
 import { chartDisplayFullscreenState } from '../components/chart/chartViewerState';
 import { MapAttribution } from './MapAttribution';
 import { usePortalHostName } from './usePortalHostName';
+import { useRouteMapLayers } from './route/useRouteMapLayers';
 import { useMapInsets } from './useMapInsets';
 import MovingMapView from './view/MovingMapView';
 
@@ -35,6 +36,8 @@ export function MainScreen() {
   const chartFullWindow = useAtomValue(chartDisplayFullscreenState) && displayedChart !== null;
   const hostName = usePortalHostName();
   useMapInsets();
+  // The flight-to-pinboard link will mount the route layers here.
+  useRouteMapLayers();
   const isPhone = useIsPhoneLayout();
   const background = { backgroundColor: colors['Background/700'] };
   // Keyed by the host: a new host builds both menus anew there.
