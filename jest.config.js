@@ -1,7 +1,7 @@
 /** Unit and component tests (React Native renderer), the local services (node), and the
  * browser journeys (node, driving headless Chromium) in one run, so `npm test` reports once. */
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-svg|react-native-qrcode-svg|lottie-react-native|jotai|jotai-effect|oidc-provider|jose)',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-svg|react-native-qrcode-svg|lottie-react-native|jotai|jotai-effect|oidc-provider|jose|typesense-instantsearch-adapter)',
 ];
 
 // The identity provider and its JOSE library, and the map service's tile cutting, ship only as

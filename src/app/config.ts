@@ -44,6 +44,19 @@ function clients(
 // Secrets of the local services: the same clearly-local defaults the services use.
 const localSecret = (platform: ClientPlatform): string => localClientSecret(platform, env);
 
+// The local search service answers under the services' own origin, at "/search".
+function localSearchNode(services: string) {
+  const url = new URL(services);
+  const protocol: 'http' | 'https' = url.protocol === 'https:' ? 'https' : 'http';
+  return {
+    searchAPIHost: url.hostname,
+    searchAPIProtocol: protocol,
+    searchAPIPort: url.port ? Number(url.port) : protocol === 'https' ? 443 : 80,
+    searchAPIPath: `${url.pathname.replace(/\/$/, '')}/search`,
+    searchAPIKey: env.EXPO_PUBLIC_SEARCH_API_KEY ?? 'skyplates-local-search-key',
+  };
+}
+
 export function localConfig(services: string, origin: string): AppConfig {
   return {
     production: false,
@@ -58,7 +71,7 @@ export function localConfig(services: string, origin: string): AppConfig {
     fmsdataAPIUrl: `${services}/fmsdata`,
     weatherAPIUrl: `${services}/weather`,
     identityAPIUrl: `${services}/identity`,
-    searchAPIHost: new URL(services).host,
+    ...localSearchNode(services),
     clientCredentials: clients(localSecret),
     logSettings: {
       logRocketToken: env.EXPO_PUBLIC_LOGROCKET_TOKEN ?? '',
@@ -102,6 +115,10 @@ export function productionConfig(): AppConfig {
     weatherAPIUrl: setting('WEATHER_API_URL'),
     identityAPIUrl: setting('IDENTITY_API_URL'),
     searchAPIHost: setting('SEARCH_API_HOST'),
+    searchAPIProtocol: 'https',
+    searchAPIPort: 443,
+    searchAPIPath: '',
+    searchAPIKey: setting('SEARCH_API_KEY'),
     clientCredentials: clients((platform) => setting(`CLIENT_SECRET_${platform.toUpperCase()}`)),
     logSettings: {
       logRocketToken: setting('LOGROCKET_TOKEN'),

@@ -22,7 +22,14 @@ export type AppConfig = {
   fmsdataAPIUrl: string;
   weatherAPIUrl: string;
   identityAPIUrl: string;
+  /** The search server's one node: a bare host name. */
   searchAPIHost: string;
+  /** Protocol, port and path prefix of that node; Vellamore's search server is https on 443. */
+  searchAPIProtocol: 'http' | 'https';
+  searchAPIPort: number;
+  searchAPIPath: string;
+  /** A search-only key of the search server. */
+  searchAPIKey: string;
   clientCredentials: Record<ClientPlatform, ClientRecord>;
   logSettings: {
     logRocketToken: string;

@@ -10,7 +10,9 @@ import { Keyboard } from 'react-native';
 
 import { HideButton } from '../components/buttons/HideButton';
 import { MenuHeader } from '../components/form/MenuHeader';
+import { AirportsNavigator } from '../screens/airports/AirportsNavigator';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
+import { SearchScreen } from '../search/SearchScreen';
 import { CLOSED_MENU_PATH, mainMenuLinking } from './linking';
 import { MainMenuHost } from './MainMenuHost';
 import { showAddress } from './menuAddress';
@@ -19,10 +21,7 @@ import { mainMenuState } from './menuState';
 import { NAV_THEME } from './navTheme';
 import { storeNavigationState } from './persistenceKeys';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
-import {
-  AirportsPlaceholderStack,
-  FlightsPlaceholderStack,
-} from './placeholders/PlaceholderStacks';
+import { FlightsPlaceholderStack } from './placeholders/PlaceholderStacks';
 import { createMenuTabNavigator } from './vellamoreTabNavigator/createMenuTabNavigator';
 
 const Tab = createMenuTabNavigator<MainMenuParamList>();
@@ -30,9 +29,6 @@ const Tab = createMenuTabNavigator<MainMenuParamList>();
 const withHide = { header: () => <MenuHeader rightComponent={HideButton} /> };
 const plainHeader = { header: () => <MenuHeader /> };
 
-function SearchPlaceholder() {
-  return <PlaceholderScreen title="Search" />;
-}
 function PinboardsPlaceholder() {
   return <PlaceholderScreen title="Pinboards" />;
 }
@@ -91,9 +87,9 @@ export function MainMenuNavigator() {
           }}
         >
           <Tab.Navigator initialRouteName="Flights">
-            <Tab.Screen name="Search" component={SearchPlaceholder} options={withHide} />
+            <Tab.Screen name="Search" component={SearchScreen} options={withHide} />
             <Tab.Screen name="Flights" component={FlightsPlaceholderStack} />
-            <Tab.Screen name="Airports" component={AirportsPlaceholderStack} />
+            <Tab.Screen name="Airports" component={AirportsNavigator} />
             <Tab.Screen name="Pinboards" component={PinboardsPlaceholder} options={plainHeader} />
             <Tab.Screen name="Settings" component={SettingsScreen} options={withHide} />
           </Tab.Navigator>

@@ -1,13 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import type { AirportsParamList, FlightsParamList } from '../mainNavigationRef';
+import type { FlightsParamList } from '../mainNavigationRef';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
-// The Flights and Airports tabs hold stacks of their own; until their screens are built,
+// The Flights tab holds a stack of its own; until its screens are built,
 // each route shows a placeholder, so links and callers can already reach them.
 
 const FlightsStack = createStackNavigator<FlightsParamList>();
-const AirportsStack = createStackNavigator<AirportsParamList>();
 const bare = { headerShown: false, cardStyle: { backgroundColor: 'transparent' } };
 
 const FLIGHT_SCREENS: (keyof FlightsParamList)[] = [
@@ -27,14 +26,5 @@ export function FlightsPlaceholderStack() {
         <FlightsStack.Screen key={name} name={name} component={PlaceholderScreen} />
       ))}
     </FlightsStack.Navigator>
-  );
-}
-
-export function AirportsPlaceholderStack() {
-  return (
-    <AirportsStack.Navigator initialRouteName="Find" screenOptions={bare}>
-      <AirportsStack.Screen name="Find" component={PlaceholderScreen} />
-      <AirportsStack.Screen name="Detail" component={PlaceholderScreen} />
-    </AirportsStack.Navigator>
   );
 }

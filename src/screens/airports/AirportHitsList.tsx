@@ -1,0 +1,27 @@
+import { FlatList } from 'react-native';
+import { useInfiniteHits } from 'react-instantsearch-core';
+
+import { SectionHeader } from '../../components/SectionHeader';
+import { AirportSearchHit } from '../../search/AirportSearchHit';
+import { hitKey } from '../../search/hitRoutes';
+import type { SearchHit } from '../../search/searchHit';
+
+/** The airport hits of the enclosing search UI; a press opens the airport's info screen. */
+export function AirportHitsList() {
+  const { items, showMore, isLastPage } = useInfiniteHits<SearchHit>();
+  const hits = items as SearchHit[];
+  return (
+    <FlatList
+      testID="AirportHitsList"
+      data={hits}
+      keyExtractor={hitKey}
+      ListHeaderComponent={hits.length > 0 ? <SectionHeader title="Airport" /> : null}
+      renderItem={({ item }) => <AirportSearchHit item={item} testID="AirportSearchHit" />}
+      keyboardShouldPersistTaps="handled"
+      onEndReachedThreshold={0.5}
+      onEndReached={() => {
+        if (hits.length > 0 && !isLastPage) showMore();
+      }}
+    />
+  );
+}

@@ -1,0 +1,38 @@
+import type { ComponentType, ReactNode } from 'react';
+import { useInstantSearch } from 'react-instantsearch-core';
+
+import { Box } from '../../components/theme/Box';
+import { queryStateChoice } from './queryStateChoice';
+
+export type QueryStateViewProps = {
+  EmptyQueryComponent: ComponentType;
+  NoResultsComponent?: ComponentType;
+  children: ReactNode;
+};
+
+/**
+ * Shows the empty-query view or the no-results view in place of the children, which stay
+ * mounted while hidden so that their scroll and paging survive.
+ */
+export function QueryStateView({
+  EmptyQueryComponent,
+  NoResultsComponent,
+  children,
+}: QueryStateViewProps) {
+  const { results } = useInstantSearch();
+  const choice = queryStateChoice(results);
+  const Chosen =
+    choice === 'emptyQuery'
+      ? EmptyQueryComponent
+      : choice === 'noResults'
+        ? NoResultsComponent
+        : null;
+  return (
+    <>
+      {Chosen ? <Chosen /> : null}
+      <Box sx={{ flex: 1, display: choice ? 'none' : 'flex' }} testID="QueryStateView-children">
+        {children}
+      </Box>
+    </>
+  );
+}

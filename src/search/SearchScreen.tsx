@@ -1,0 +1,29 @@
+import { InstantSearch } from 'react-instantsearch-core';
+
+import { ScreenHeader } from '../components/form/ScreenHeader';
+import { Box } from '../components/theme/Box';
+import { Text } from '../components/theme/Text';
+import { SearchBox } from './SearchBox';
+import { SearchHitList } from './SearchHitList';
+import { searchScreenClient } from './searchScreenClient';
+
+/** The Search tab: airports, navaids, waypoints and airways as the user types. */
+export function SearchScreen() {
+  return (
+    <InstantSearch
+      searchClient={searchScreenClient}
+      indexName="combined"
+      future={{ preserveSharedStateOnUnmount: true }}
+    >
+      <Box sx={{ flex: 1 }}>
+        <ScreenHeader sx={{ gap: 'xs' }}>
+          <Text variant="l" sx={{ fontWeight: '600' }}>
+            Search
+          </Text>
+          <SearchBox testID="SearchScreenTextField" />
+        </ScreenHeader>
+        <SearchHitList />
+      </Box>
+    </InstantSearch>
+  );
+}
