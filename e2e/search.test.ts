@@ -1,0 +1,99 @@
+import type { Page } from 'playwright-core';
+
+import { appErrors } from './appErrors';
+import { browserJourney } from './browserJourney';
+import { signInFromApp } from './codeFlowSignIn';
+import { eventually } from './eventually';
+import { openPage, screenshot } from './harness';
+
+jest.setTimeout(120000);
+
+const journey = browserJourney();
+const DESKTOP = { width: 1280, height: 800 };
+
+/** The `__type`s of the hit rows shown, by their test ids, in list order. */
+const rowKinds = (page: Page) =>
+  page
+    .getByTestId('SearchHitList')
+    .locator('[data-testid$="SearchHit"]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+
+/** The height of the hit list's content: it grows with the hits it holds. */
+const listHeight = (page: Page) =>
+  page
+    .getByTestId('menu-tab-Search')
+    .getByTestId('SearchHitList')
+    .evaluate((node) => node.scrollHeight);
+
+type Search = { collection: string; q: string; page: number };
+
+/** Every search the page sends to the search service, as sent. */
+function recordSearches(page: Page): Search[] {
+  const searches: Search[] = [];
+  page.on('request', (request) => {
+    if (!request.url().includes('/search/multi_search')) return;
+    searches.push(...(JSON.parse(request.postData() ?? '{}') as { searches: Search[] }).searches);
+  });
+  return searches;
+}
+
+describe('the Search tab', () => {
+  it('lists hits of several kinds as the user types, pages on scrolling and opens info screens', async () => {
+    const { context, page } = await openPage(journey.browser, DESKTOP);
+    const errors = appErrors(page, journey.stack.services.origin);
+    const searches = recordSearches(page);
+    const pagesAsked = (q: string) =>
+      searches.filter((search) => search.q === q).map((search) => search.page);
+    try {
+      await signInFromApp(page, journey.stack.app.origin, 'pilot1');
+      await page.getByTestId('menu-bar-Search').click();
+      const tab = page.getByTestId('menu-tab-Search');
+      const field = tab.getByTestId('SearchScreenTextField');
+      await field.waitFor();
+      await tab.getByText("Let's start exploring").waitFor();
+
+      await field.pressSequentially('wo');
+      await eventually(async () =>
+        expect(new Set(await rowKinds(page))).toEqual(
+          new Set([
+            'NavaidSearchHit',
+            'WaypointSearchHit',
+            'VFRWaypointSearchHit',
+            'AirportSearchHit',
+          ]),
+        ),
+      );
+      await screenshot(page, 'search-tab-hits');
+      expect(pagesAsked('wo')).toEqual([1]);
+      const firstPageHeight = await listHeight(page);
+
+      // Scrolling to the end asks for the second page and appends its hits.
+      await tab.getByTestId('SearchHitList').hover();
+      await eventually(async () => {
+        await page.mouse.wheel(0, 6000);
+        expect(pagesAsked('wo')).toEqual([1, 2]);
+      }, 15000);
+      await eventually(async () =>
+        expect(await listHeight(page)).toBeGreaterThan(firstPageHeight * 1.5),
+      );
+
+      // No hits for a term, then the start again with the clear button.
+      await field.fill('zzqx');
+      await tab.getByText('No results found').waitFor();
+      await tab.getByTestId('text-input-clear').click();
+      await tab.getByText("Let's start exploring").waitFor();
+      await expect(field.evaluate((node) => node === document.activeElement)).resolves.toBe(true);
+
+      // A navaid hit opens "Navaid" with its id and type.
+      await field.pressSequentially('lon');
+      await page.getByTestId('NavaidSearchHit').first().click();
+      await page.getByTestId('placeholder-Navaid-params').waitFor();
+      await expect(page.getByTestId('placeholder-Navaid-params').textContent()).resolves.toBe(
+        'VHF-EG-LON VHF true',
+      );
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
