@@ -44,7 +44,8 @@ function EmptyHits({ query }: { query: string }) {
 
 /** The hits of the enclosing search UI, page after page; the hits of "*" are never shown. */
 export function SearchHitList() {
-  const { results } = useInstantSearch();
+  // A failed search leaves the list as it was; the adapter has logged it.
+  const { results } = useInstantSearch({ catchError: true });
   const { items, showMore, isLastPage } = useInfiniteHits<SearchHit>();
   const query = shownQuery(results);
   const hits = query === '*' ? NOTHING : (items as SearchHit[]);

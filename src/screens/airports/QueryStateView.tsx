@@ -19,7 +19,8 @@ export function QueryStateView({
   NoResultsComponent,
   children,
 }: QueryStateViewProps) {
-  const { results } = useInstantSearch();
+  // A failed search leaves the screen as it was; the adapter has logged it.
+  const { results } = useInstantSearch({ catchError: true });
   const choice = queryStateChoice(results);
   const Chosen =
     choice === 'emptyQuery'
