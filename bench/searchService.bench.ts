@@ -4,29 +4,7 @@ import { performance } from 'node:perf_hooks';
 
 import { searchApiKey } from '../services/search/searchService';
 import { startServices } from '../services/server';
-
-const TERMS = [
-  'egll',
-  'london',
-  'heathrow',
-  'lhr',
-  'frankfurt',
-  'eddf',
-  'paris',
-  'charles de gaulle',
-  'big',
-  'detling',
-  'ul607',
-  'bracknell',
-  'munich',
-  'wien',
-  'arlanda',
-  'kok',
-  'schiphol',
-  'brussels',
-  'gatwick',
-  'zurich',
-];
+import { TERMS } from './searchTerms';
 
 async function main(): Promise<void> {
   const services = await startServices();

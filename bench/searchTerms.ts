@@ -1,0 +1,23 @@
+/** Twenty terms a user might type into the Search tab, shared by the search benches. */
+export const TERMS = [
+  'egll',
+  'london',
+  'heathrow',
+  'lhr',
+  'frankfurt',
+  'eddf',
+  'paris',
+  'charles de gaulle',
+  'big',
+  'detling',
+  'ul607',
+  'bracknell',
+  'munich',
+  'wien',
+  'arlanda',
+  'kok',
+  'schiphol',
+  'brussels',
+  'gatwick',
+  'zurich',
+];
