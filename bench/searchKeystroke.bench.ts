@@ -1,17 +1,14 @@
-// The Search tab in headless Chromium against the local services: the time from the last
-// keystroke of each of 20 terms to its hits drawn in the list. Figures only.
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
-
+// The Search tab in headless Chromium against the local services: the time from each
+// keystroke of 20 terms, typed letter by letter, to its hits drawn in the list. Figures only.
 import type { Page } from 'playwright-core';
 
 import { signInFromApp } from '../e2e/codeFlowSignIn';
 import { launchBrowser, openPage, startStack } from '../e2e/harness';
 import { searchApiKey } from '../services/search/searchService';
+import { buildWebExport } from './buildWebExport';
 import { percentile } from './percentile';
 import { TERMS } from './searchTerms';
 
-const ROOT = path.join(__dirname, '..');
 const TARGET_MS = 100;
 
 type Marks = { keyAt?: number; drawnAt?: number };
@@ -91,11 +88,7 @@ async function keystrokeToHits(
 }
 
 async function main(): Promise<void> {
-  const built = spawnSync(process.execPath, [path.join(ROOT, 'scripts', 'build.cjs')], {
-    cwd: ROOT,
-    stdio: 'ignore',
-  });
-  if (built.status !== 0) throw new Error('web export failed');
+  buildWebExport();
   const stack = await startStack();
   const browser = await launchBrowser();
   // Per term, the median over its keystrokes; a keystroke whose hits look as before is not

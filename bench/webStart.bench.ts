@@ -2,7 +2,6 @@
 // and font bytes a start loads before the sign-in screen shows, the chunks loaded later, and
 // first contentful paint and the longest start-up task in headless Chromium (median of 5,
 // as it comes and with the CPU slowed 4 times). Figures only: nothing fails on a time.
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openPage, startStack } from '../e2e/harness';
+import { buildWebExport } from './buildWebExport';
 
 const ROOT = path.join(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -105,11 +105,7 @@ function printChunks(startFiles: Set<string>): void {
 }
 
 async function main(): Promise<void> {
-  const built = spawnSync(process.execPath, [path.join(ROOT, 'scripts', 'build.cjs')], {
-    cwd: ROOT,
-    stdio: 'ignore',
-  });
-  if (built.status !== 0) throw new Error('web export failed');
+  buildWebExport();
 
   const stack = await startStack();
   const browser = await launchBrowser();
