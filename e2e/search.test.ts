@@ -91,6 +91,21 @@ describe('the Search tab', () => {
       await expect(page.getByTestId('placeholder-Navaid-params').textContent()).resolves.toBe(
         'VHF-EG-LON VHF true',
       );
+
+      // An airport hit opens "Airport" and asks for the map to centre on it.
+      await field.fill('egll');
+      await tab.getByTestId('AirportSearchHit').first().click();
+      await page.getByTestId('placeholder-Airport-params').waitFor();
+      await expect(page.getByTestId('placeholder-Airport-params').textContent()).resolves.toBe(
+        'EGLL true',
+      );
+
+      // "Back" on an airport reached by a link goes to "Find", which was not under it.
+      await page.goto(`${journey.stack.app.origin}/airport/EDDF`);
+      const airports = page.getByTestId('menu-tab-Airports');
+      await airports.getByTestId('placeholder-Detail-params').waitFor({ timeout: 20000 });
+      await airports.getByTestId('menu-header-left').click();
+      await airports.getByTestId('FindAirportTextField').waitFor();
       expect(errors).toEqual([]);
     } finally {
       await context.close();

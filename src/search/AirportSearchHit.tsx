@@ -38,7 +38,11 @@ export const airportHitCodes = (item: SearchHit): string =>
 
 function openCharts(icao: string) {
   if (!mainNavigationRef.isReady()) return;
-  mainNavigationRef.navigate('Airports', { screen: 'Detail', params: { icao, section: 'Charts' } });
+  mainNavigationRef.navigate('Airports', {
+    screen: 'Detail',
+    params: { icao, section: 'Charts' },
+    pop: true,
+  });
 }
 
 export function AirportSearchHit({
