@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useState } from 'react';
+import { forwardRef, useEffect, useRef, useState } from 'react';
 import type { TextInput as NativeTextInput } from 'react-native';
 import { useSearchBox } from 'react-instantsearch-core';
 
@@ -16,13 +16,12 @@ export const SearchBox = forwardRef<NativeTextInput, SearchBoxProps>(function Se
 ) {
   const { query, refine } = useSearchBox();
   const [text, setText] = useState(query);
-  const [focused, setFocused] = useState(false);
+  const focused = useRef(false);
 
+  // A query changed elsewhere replaces the text, unless the user is typing in the field.
   useEffect(() => {
-    if (!focused && query !== text) setText(query);
-    // Only a change of the query from elsewhere is taken over, not every keystroke.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [query, focused]);
+    setText((current) => (!focused.current && query !== current ? query : current));
+  }, [query]);
 
   const change = (next: string) => {
     setText(next);
@@ -36,11 +35,11 @@ export const SearchBox = forwardRef<NativeTextInput, SearchBoxProps>(function Se
       value={text}
       onChangeText={change}
       onFocus={(event) => {
-        setFocused(true);
+        focused.current = true;
         onFocus?.(event);
       }}
       onBlur={(event) => {
-        setFocused(false);
+        focused.current = false;
         onBlur?.(event);
       }}
       icon="search"
