@@ -186,6 +186,21 @@ describe('the Search tab', () => {
     error.mockRestore();
   });
 
+  it('drops a search that fails after the screen has closed', async () => {
+    let failLater: (error: Error) => void = () => undefined;
+    mockClient = fakeSearchClient(pagedAnswer(3));
+    const search = mockClient.search;
+    mockClient.search = (queries) =>
+      search(queries).then(() => new Promise((_, reject) => (failLater = reject)));
+    const { unmount } = render(<SearchScreen />);
+    await waitFor(() => expect(mockClient.requests).toHaveLength(1));
+    unmount();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(async () => failLater(new Error('503 - Unavailable.')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    error.mockRestore();
+  });
+
   it('clears with the clear button back to the start', async () => {
     await renderScreen(pagedAnswer(3));
     await type('a');

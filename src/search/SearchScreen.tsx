@@ -6,12 +6,14 @@ import { Text } from '../components/theme/Text';
 import { SearchBox } from './SearchBox';
 import { SearchHitList } from './SearchHitList';
 import { searchScreenClient } from './searchScreenClient';
+import { useMountedSearchClient } from './useMountedSearchClient';
 
 /** The Search tab: airports, navaids, waypoints and airways as the user types. */
 export function SearchScreen() {
+  const client = useMountedSearchClient(searchScreenClient);
   return (
     <InstantSearch
-      searchClient={searchScreenClient}
+      searchClient={client}
       indexName="combined"
       future={{ preserveSharedStateOnUnmount: true }}
     >

@@ -8,12 +8,14 @@ import { AirportHitsList } from './AirportHitsList';
 import { AirportStartList } from './AirportStartList';
 import { findAirportClient } from './findAirportClient';
 import { QueryStateView } from './QueryStateView';
+import { useMountedSearchClient } from '../../search/useMountedSearchClient';
 
 /** The Airports tab's "Find": airports by code, name or city, and the start list before. */
 export function FindAirportScreen() {
+  const client = useMountedSearchClient(findAirportClient);
   return (
     <InstantSearch
-      searchClient={findAirportClient}
+      searchClient={client}
       indexName="airports"
       future={{ preserveSharedStateOnUnmount: true }}
     >
