@@ -8,7 +8,7 @@ import { useSelectedFlightRouting } from '../../routing/useFlightRoute';
 import { AirportSearchHit } from '../../search/AirportSearchHit';
 import type { AirportHit } from '../../search/searchHit';
 import { StartExploring } from '../../search/StartExploring';
-import { recentAirportsLoadable } from '../info/airport/recentAirportsState';
+import { recentAirportsIfLoaded } from '../info/airport/recentAirportsState';
 import { openAirportsDetail } from './openAirportsDetail';
 import { inFlightAirportCodes, orderByCodes } from './startListAirports';
 import { toAirportSearchHit } from './toAirportSearchHit';
@@ -32,8 +32,7 @@ function useInFlightCodes(): string[] {
 }
 
 function useRecentCodes(): string[] {
-  const recent = useAtomValue(recentAirportsLoadable);
-  const list = recent.state === 'hasData' ? recent.data : null;
+  const list = useAtomValue(recentAirportsIfLoaded);
   return useMemo(() => [...new Set(list ?? [])], [list]);
 }
 
