@@ -1,13 +1,15 @@
 import { FlatList } from 'react-native';
-import { useInfiniteHits } from 'react-instantsearch-core';
+import { useInfiniteHits, useInstantSearch } from 'react-instantsearch-core';
 
 import { SectionHeader } from '../../components/SectionHeader';
 import { AirportSearchHit } from '../../search/AirportSearchHit';
 import { hitKey } from '../../search/hitRoutes';
 import type { SearchHit } from '../../search/searchHit';
+import { shownQuery } from '../../search/shownQuery';
 
 /** The airport hits of the enclosing search UI; a press opens the airport's info screen. */
 export function AirportHitsList() {
+  const { results } = useInstantSearch({ catchError: true });
   const { items, showMore, isLastPage } = useInfiniteHits<SearchHit>();
   const hits = items as SearchHit[];
   return (
@@ -20,7 +22,8 @@ export function AirportHitsList() {
       keyboardShouldPersistTaps="handled"
       onEndReachedThreshold={0.5}
       onEndReached={() => {
-        if (hits.length > 0 && !isLastPage) showMore();
+        // While hidden under the start list the list holds the hits of "*": no more of them.
+        if (shownQuery(results) !== '*' && hits.length > 0 && !isLastPage) showMore();
       }}
     />
   );
