@@ -6,6 +6,7 @@ import { signInFromApp } from './codeFlowSignIn';
 import { eventually } from './eventually';
 import { newestFlightRoute } from './newestFlightRoute';
 import { openPage, screenshot } from './harness';
+import type { MapWindow } from './mapPage';
 
 // A sign-in, a reload and several route saves each followed by a parse.
 jest.setTimeout(150000);
@@ -42,6 +43,13 @@ async function press(page: Page, testID: string) {
   if (!box) throw new Error(`${testID} is not shown`);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
+
+/** Whether the map draws the highlight layer. */
+const highlighted = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as MapWindow).__skyplatesMapView?.map.getLayersOrder().includes('highlight') ?? false,
+  );
 
 const INFO_STATE_KEY = 'INFO_NAVIGATION_STATE';
 
@@ -102,6 +110,7 @@ describe.each([
         .getByText('EGKK / LGW')
         .waitFor({ timeout: 20000 });
       await eventually(async () => expect(await inView(panel, viewport)).toBe(true));
+      await eventually(async () => expect(await highlighted(page)).toBe(true), 20000);
       await screenshot(page, `airport-${name}-compact`);
 
       // With no flight selected the airport becomes a new flight's origin.
@@ -127,8 +136,10 @@ describe.each([
       await page.goto(`${origin}/`);
       await compact.getByText('EGKK / LGW').waitFor({ timeout: 20000 });
       await eventually(async () => expect(await inView(panel, viewport)).toBe(true));
+      await eventually(async () => expect(await highlighted(page)).toBe(true), 20000);
       await press(page, 'info-panel-close');
       await eventually(async () => expect(await inView(panel, viewport)).toBe(false));
+      await eventually(async () => expect(await highlighted(page)).toBe(false));
       await eventually(async () =>
         expect(await page.evaluate((key) => localStorage.getItem(key), INFO_STATE_KEY)).toBe(''),
       );
