@@ -76,10 +76,7 @@ describe('Find airport', () => {
 
       // A start-list row opens "Detail"; "Back" returns to "Find".
       await tab.getByTestId('StartListAirport').nth(1).click();
-      await tab.getByTestId('placeholder-Detail-params').waitFor();
-      await expect(tab.getByTestId('placeholder-Detail-params').textContent()).resolves.toBe(
-        'LFPG',
-      );
+      await tab.getByTestId('airport-detail-title').getByText('LFPG', { exact: false }).waitFor();
       await tab.getByTestId('menu-header-left').click();
       await field.waitFor();
       expect(panel.errors).toEqual([]);

@@ -92,18 +92,19 @@ describe('the Search tab', () => {
         'VHF-EG-LON VHF true',
       );
 
-      // An airport hit opens "Airport" and asks for the map to centre on it.
+      // An airport hit opens "Airport" in the info panel.
       await field.fill('egll');
       await tab.getByTestId('AirportSearchHit').first().click();
-      await page.getByTestId('placeholder-Airport-params').waitFor();
-      await expect(page.getByTestId('placeholder-Airport-params').textContent()).resolves.toBe(
-        'EGLL true',
-      );
+      const airportScreen = page.getByTestId('SimpleAirportScreen');
+      await airportScreen.getByText('EGLL', { exact: false }).first().waitFor();
 
       // "Back" on an airport reached by a link goes to "Find", which was not under it.
       await page.goto(`${journey.stack.app.origin}/airport/EDDF`);
       const airports = page.getByTestId('menu-tab-Airports');
-      await airports.getByTestId('placeholder-Detail-params').waitFor({ timeout: 20000 });
+      await airports
+        .getByTestId('airport-detail-title')
+        .getByText('EDDF', { exact: false })
+        .waitFor({ timeout: 20000 });
       await airports.getByTestId('menu-header-left').click();
       await airports.getByTestId('FindAirportTextField').waitFor();
       expect(errors).toEqual([]);

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { HideButton } from '../../components/buttons/HideButton';
 import { MenuHeader } from '../../components/form/MenuHeader';
 import type { AirportsParamList } from '../../navigation/mainNavigationRef';
-import { PlaceholderScreen } from '../../navigation/placeholders/PlaceholderScreen';
+import { DetailedAirportScreen } from '../info/airport/DetailedAirportScreen';
 import { FindAirportScreen } from './FindAirportScreen';
 import { backToFind } from './openAirportsDetail';
 
@@ -22,7 +22,7 @@ export function AirportsNavigator() {
       />
       <Stack.Screen
         name="Detail"
-        component={PlaceholderScreen}
+        component={DetailedAirportScreen}
         options={{
           title: 'Airport',
           header: () => (
