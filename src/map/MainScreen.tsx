@@ -6,7 +6,7 @@ import { appDialogs } from '../app/appDialogs';
 import { AppKitBindings } from '../app/AppKitBindings';
 import { ModalRoot } from '../components/modal/ModalRoot';
 import { useTheme } from '../components/theme/ThemeProvider';
-import { InfoPanel } from '../navigation/info/InfoPanel';
+import { InfoNavigator } from '../navigation/navigators/InfoNavigator';
 import { MainMenuBar } from '../navigation/MainMenuBar';
 import { MENU_BAR_HEIGHT } from '../navigation/MainMenuHost';
 import { MainMenuNavigator } from '../navigation/MainMenuNavigator';
@@ -44,7 +44,7 @@ export function MainScreen() {
   const menus = (
     <MenuHost key={hostName}>
       <MainMenuNavigator />
-      <InfoPanel />
+      <InfoNavigator />
     </MenuHost>
   );
 

@@ -32,6 +32,12 @@ export type InfoParamList = {
     runway?: string;
   } & MapFocus;
   Runway: { id: string } & MapFocus;
+  // Pushed by the location screen over itself, so that "Back" returns to its results.
+  GeoSearchNavaid: InfoParamList['Navaid'];
+  GeoSearchAirport: InfoParamList['Airport'];
+  GeoSearchAirway: InfoParamList['Airway'];
+  GeoSearchHoldingPattern: InfoParamList['HoldingPattern'];
+  GeoSearchSector: InfoParamList['Sector'];
 };
 
 /** The info panel's navigator, reachable from anywhere once the panel is mounted. */

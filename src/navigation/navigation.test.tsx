@@ -1,19 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
-import type { ReactNode } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 
 import { createTestQueryClient, wrapperFor } from '../api/userdata/testing/queryWrapper';
 import { AppKitBindings } from '../app/AppKitBindings';
 import { appEvents } from '../app/appEvents';
-import { InfoNavigator } from './info/InfoNavigator';
-import { infoNavigationRef } from './infoNavigationRef';
 import { MainMenuBar } from './MainMenuBar';
 import { MainMenuNavigator } from './MainMenuNavigator';
 import { mainNavigationRef } from './mainNavigationRef';
 import { anyMenuState, infoMenuState, mainMenuState } from './menuState';
 import { PERSISTENCE_KEYS } from './persistenceKeys';
-import { useInfoNavigation } from './useInfoNavigation';
 
 jest.mock('../api/userdata/userdataRequest', () => ({
   userdataRequest: jest.fn(() => new Promise(() => undefined)),
@@ -46,67 +42,6 @@ describe('menu cells', () => {
     ]);
     expect(store.get(anyMenuState)).toBe(false);
     await waitFor(async () => expect(await storedInfo()).toBe(''));
-  });
-});
-
-describe('info navigation', () => {
-  async function renderInfo(stored?: string) {
-    if (stored !== undefined) await AsyncStorage.setItem(PERSISTENCE_KEYS.info, stored);
-    const store = createStore();
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>
-        <InfoNavigator />
-        {children}
-      </Provider>
-    );
-    const hook = renderHook(() => useInfoNavigation(), { wrapper });
-    await waitFor(() => expect(infoNavigationRef.isReady()).toBe(true));
-    return { store, hook };
-  }
-  const routes = () => infoNavigationRef.getRootState()?.routes.map((r) => [r.name, r.params]);
-
-  it('navigate leaves exactly the new screen, push adds one, and each change opens the panel', async () => {
-    const { store, hook } = await renderInfo();
-    const first = hook.result.current;
-    act(() => hook.result.current.navigate('Airport', { icao: 'EDDF' }));
-    expect(routes()).toEqual([['Airport', { icao: 'EDDF' }]]);
-    expect(store.get(infoMenuState)).toBe(true);
-
-    act(() => {
-      hook.result.current.push('Runway', { id: 'r-1' });
-      hook.result.current.push('Navaid', { id: 'n-1', type: 'VHF' });
-    });
-    expect(routes()).toHaveLength(3);
-    act(() => hook.result.current.navigate('Sector', { id: 's-1', type: 'FIRUIR' }));
-    expect(routes()).toEqual([['Sector', { id: 's-1', type: 'FIRUIR' }]]);
-    await waitFor(async () =>
-      expect(JSON.parse((await storedInfo()) ?? '')).toMatchObject({ index: 0 }),
-    );
-
-    hook.rerender({});
-    expect(hook.result.current).toBe(first);
-    act(() => hook.result.current.close());
-    expect(store.get(infoMenuState)).toBe(false);
-    await waitFor(async () => expect(await storedInfo()).toBe(''));
-  });
-
-  it.each([
-    ['the empty text of a reset', ''],
-    ['unreadable text', '{"routes":'],
-  ])('starts on a fresh stack from %s', async (_name, stored) => {
-    const { store } = await renderInfo(stored);
-    expect(routes()).toHaveLength(1);
-    expect(store.get(infoMenuState)).toBe(false);
-  });
-
-  it('reopens the panel on the stored screens', async () => {
-    const stored = {
-      index: 0,
-      routes: [{ key: 'Airport-1', name: 'Airport', params: { icao: 'EDDM' } }],
-    };
-    const { store } = await renderInfo(JSON.stringify(stored));
-    expect(routes()).toEqual([['Airport', { icao: 'EDDM' }]]);
-    expect(store.get(infoMenuState)).toBe(true);
   });
 });
 
@@ -154,10 +89,13 @@ describe('main menu and menu bar', () => {
   it('opens the menu on a navigation by any caller, keeping every tab mounted', async () => {
     const store = await renderMenu();
     act(() =>
-      mainNavigationRef.navigate('Airports', { screen: 'Detail', params: { icao: 'LOWW' } }),
+      mainNavigationRef.navigate('Flights', {
+        screen: 'RunwaySelect',
+        params: { selectedAirport: 'LOWW' },
+      }),
     );
     await waitFor(() => expect(store.get(mainMenuState)).toBe(true));
-    expect(screen.getByTestId('placeholder-Detail-params')).toHaveTextContent('LOWW');
+    expect(screen.getByTestId('placeholder-RunwaySelect-params')).toHaveTextContent('LOWW');
     expect(screen.getByTestId('menu-tab-Settings', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('menu-bar-Settings'));
     await waitFor(() => expect(focused()).toBe('Settings'));

@@ -13,13 +13,12 @@ type DebugHost = { _VL_DEBUG?: DebugTools };
 // loaded by the time the panel is mounted; the tools are there from the start.
 function navigateInfo<R extends keyof InfoParamList>(route: R, params: InfoParamList[R]): void {
   loadSignedInChunk()
-    .then(({ infoNavigationRef }) => {
+    .then(({ infoNavigationRef, navigateOrGoBack }) => {
       if (!infoNavigationRef.isReady()) {
         console.warn('The info panel is not mounted');
         return;
       }
-      // The ref's overloads cannot be narrowed by a generic route name.
-      (infoNavigationRef.navigate as (route: R, params: InfoParamList[R]) => void)(route, params);
+      navigateOrGoBack(infoNavigationRef, route, params);
     })
     .catch((error: unknown) => logger.err('Failed to load the info panel navigation', error));
 }

@@ -5,4 +5,5 @@
 // too. A library used by one screen only may have its own import() (the QR code, the map).
 export { default as SignedInApp } from '../../screens/main/SignedInApp';
 export { infoNavigationRef } from '../../navigation/infoNavigationRef';
+export { navigateOrGoBack } from '../../navigation/navigateOrGoBack';
 export { default as KitScreen } from '../dev/KitScreen';

@@ -1,0 +1,106 @@
+import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  TransitionPresets,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { useAtom } from 'jotai';
+import { useEffect } from 'react';
+
+import { Text } from '../../components/theme/Text';
+import { useTheme } from '../../components/theme/ThemeProvider';
+import { useMap } from '../../map/useMap';
+import { SimpleAirportScreen } from '../../screens/info/airport/SimpleAirportScreen';
+import { InfoPlaceholderScreen } from '../../screens/info/InfoPlaceholderScreen';
+import { infoNavigationRef, type InfoParamList } from '../infoNavigationRef';
+import { infoMenuState } from '../menuState';
+import { NAV_THEME } from '../navTheme';
+import { PERSISTENCE_KEYS, storeNavigationState } from '../persistenceKeys';
+import { InfoPanelFrame } from './InfoPanelFrame';
+import { usePersistedNavigationState } from './usePersistedNavigationState';
+
+const Stack = createStackNavigator<InfoParamList>();
+
+// Screens opened by navigate appear at once; those the location screen pushes slide in.
+const slideIn: StackNavigationOptions = { animation: 'default' };
+
+function InfoStack() {
+  const { colors } = useTheme();
+  return (
+    <Stack.Navigator
+      screenOptions={{
+        headerShown: false,
+        // The header's shadow reaches over the card's edge.
+        cardStyle: { backgroundColor: colors['Background/400'], overflow: 'visible' },
+        ...TransitionPresets.SlideFromRightIOS,
+        animation: 'none',
+      }}
+    >
+      <Stack.Screen name="Airport" component={SimpleAirportScreen} />
+      <Stack.Screen name="Runway" component={InfoPlaceholderScreen} />
+      <Stack.Screen name="Navaid" component={InfoPlaceholderScreen} />
+      <Stack.Screen name="CustomWaypoint" component={InfoPlaceholderScreen} />
+      <Stack.Screen name="Sector" component={InfoPlaceholderScreen} />
+      <Stack.Screen name="Airway" component={InfoPlaceholderScreen} />
+      <Stack.Screen name="AirwaySegment" component={InfoPlaceholderScreen} />
+      <Stack.Screen name="DCT" component={InfoPlaceholderScreen} />
+      <Stack.Screen name="HoldingPattern" component={InfoPlaceholderScreen} />
+      <Stack.Screen name="GeoSearch" component={InfoPlaceholderScreen} />
+      <Stack.Screen name="GeoSearchNavaid" component={InfoPlaceholderScreen} options={slideIn} />
+      <Stack.Screen name="GeoSearchAirport" component={SimpleAirportScreen} options={slideIn} />
+      <Stack.Screen name="GeoSearchAirway" component={InfoPlaceholderScreen} options={slideIn} />
+      <Stack.Screen
+        name="GeoSearchHoldingPattern"
+        component={InfoPlaceholderScreen}
+        options={slideIn}
+      />
+      <Stack.Screen name="GeoSearchSector" component={InfoPlaceholderScreen} options={slideIn} />
+      <Stack.Screen name="Procedure" component={InfoPlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}
+
+/**
+ * The info panel: its own stack of information screens, restored at start on every
+ * platform. Every change of its state opens the panel; a closed panel shows no highlight.
+ */
+export function InfoNavigator() {
+  const { isReady, initialState } = usePersistedNavigationState(PERSISTENCE_KEYS.info, true);
+  const [infoOpen, setInfoOpen] = useAtom(infoMenuState);
+  const { setHighlight } = useMap();
+
+  useEffect(() => {
+    if (!infoOpen) setHighlight(null);
+  }, [infoOpen, setHighlight]);
+
+  // A stored state exists only when the panel was open as the app was left.
+  useEffect(() => {
+    if (isReady && initialState) setInfoOpen(true);
+  }, [isReady, initialState, setInfoOpen]);
+
+  if (!isReady) {
+    return (
+      <Text selectable={false} testID="info-panel-loading">
+        Loading...
+      </Text>
+    );
+  }
+  return (
+    <InfoPanelFrame>
+      <NavigationIndependentTree>
+        <NavigationContainer
+          ref={infoNavigationRef}
+          theme={NAV_THEME}
+          initialState={initialState}
+          documentTitle={{ enabled: false }}
+          onStateChange={(state) => {
+            storeNavigationState('info', state);
+            setInfoOpen(true);
+          }}
+        >
+          <InfoStack />
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    </InfoPanelFrame>
+  );
+}

@@ -1,0 +1,145 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { ActivityIndicator } from 'react-native';
+
+import { useAirport } from '../../../api/navdata/navdataQueries';
+import type { Airport } from '../../../api/navdata/types';
+import { ScreenHeader } from '../../../components/form/ScreenHeader';
+import { TextInput } from '../../../components/form/TextInput';
+import { ANIMATIONS } from '../../../components/segmentedControl/animations';
+import { SegmentedControl } from '../../../components/segmentedControl/SegmentedControl';
+import { Box } from '../../../components/theme/Box';
+import { Text } from '../../../components/theme/Text';
+import type { AirportsParamList } from '../../../navigation/mainNavigationRef';
+import { assertScreenParams } from '../assertScreenParams';
+import { NoRecordAvailable } from '../NoRecordAvailable';
+import {
+  AIRPORT_SECTIONS,
+  CHART_CATEGORIES,
+  chartCategoryIndex,
+  INFORMATION_SECTIONS,
+  PROCEDURE_SECTIONS,
+} from './airportDetailParams';
+import { airportCodes, airportLocation } from './airportGeneralRows';
+import { AirportGeneralInformation } from './AirportGeneralInformation';
+import { AirportSectionPlaceholder } from './AirportSectionPlaceholder';
+import { toTitleCase } from './toTitleCase';
+import { useAirportDetailChoices } from './useAirportDetailChoices';
+import { useRecordRecentAirport } from './useRecordRecentAirport';
+
+type Props = StackScreenProps<AirportsParamList, 'Detail'>;
+
+function AirportTitle({ airport }: { airport: Airport | null | undefined }) {
+  if (!airport) return <ActivityIndicator testID="airport-detail-loading" color="#FFFFFF" />;
+  const place = airportLocation(airport);
+  return (
+    <Box sx={{ alignItems: 'center' }} testID="airport-detail-title">
+      <Text variant="xl" sx={{ fontWeight: '600' }}>
+        {airportCodes(airport)}
+      </Text>
+      {airport.name ? <Text variant="m">{toTitleCase(airport.name)}</Text> : null}
+      {airport.name && place ? (
+        <Text variant="m" sx={{ color: 'Gray/500' }}>
+          {place}
+        </Text>
+      ) : null}
+    </Box>
+  );
+}
+
+function Screen({ route }: Props) {
+  const params = route.params;
+  const icao = params.icao ?? '';
+  const { data: airport, status } = useAirport(icao);
+  const { choices, choose } = useAirportDetailChoices(params);
+  const [chartFilter, setChartFilter] = useState('');
+  useRecordRecentAirport(icao);
+  const hasCharts = airport?.charts === true;
+  const category = CHART_CATEGORIES[chartCategoryIndex(choices.chartCategory)];
+
+  return (
+    <Box sx={{ flex: 1 }} testID="DetailedAirportScreen">
+      <ScreenHeader sx={{ gap: 'xs', pt: 's' }}>
+        <AirportTitle airport={airport} />
+        <SegmentedControl
+          testID="airport-section"
+          segments={AIRPORT_SECTIONS}
+          currentIndex={AIRPORT_SECTIONS.indexOf(choices.section)}
+          onChange={(index) => choose('section', AIRPORT_SECTIONS[index])}
+          animation={ANIMATIONS.easeInOut}
+        />
+        {choices.section === 'Charts' && hasCharts ? (
+          <>
+            <TextInput
+              icon="search"
+              canClear
+              placeholder="Filter charts ..."
+              value={chartFilter}
+              onChangeText={setChartFilter}
+              testID="chart-filter"
+            />
+            <SegmentedControl
+              testID="chart-category"
+              segments={CHART_CATEGORIES}
+              transformSegment={(entry) => entry.abbr}
+              currentIndex={chartCategoryIndex(choices.chartCategory)}
+              onChange={(index) => choose('chartCategory', CHART_CATEGORIES[index].category)}
+              inactiveTextStyle={(index) => ({ color: CHART_CATEGORIES[index].color })}
+              tileStyle={{ bg: category?.color ?? 'Blue/400' }}
+              animation={ANIMATIONS.easeInOut}
+            />
+          </>
+        ) : null}
+        {choices.section === 'Information' ? (
+          <SegmentedControl
+            testID="airport-information-section"
+            segments={INFORMATION_SECTIONS}
+            currentIndex={INFORMATION_SECTIONS.indexOf(choices.informationSection)}
+            onChange={(index) => choose('informationSection', INFORMATION_SECTIONS[index])}
+            textVariant="xs"
+            animation={ANIMATIONS.easeInOut}
+          />
+        ) : null}
+        {choices.section === 'Procedures' ? (
+          <>
+            <SegmentedControl
+              testID="airport-procedure-section"
+              segments={PROCEDURE_SECTIONS}
+              currentIndex={PROCEDURE_SECTIONS.indexOf(choices.procedureSection)}
+              onChange={(index) => choose('procedureSection', PROCEDURE_SECTIONS[index])}
+              textVariant="s"
+              animation={ANIMATIONS.easeInOut}
+            />
+            <AirportSectionPlaceholder name="Runway filter" />
+          </>
+        ) : null}
+      </ScreenHeader>
+      {status === 'pending' ? (
+        <ActivityIndicator color="#FFFFFF" />
+      ) : (
+        <Box sx={{ flex: 1 }}>
+          {choices.section === 'Information' ? (
+            choices.informationSection === 'General' ? (
+              <AirportGeneralInformation icao={icao} sx={{ flex: 1 }} />
+            ) : (
+              <AirportSectionPlaceholder name={choices.informationSection} />
+            )
+          ) : null}
+          {choices.section === 'Charts' ? (
+            hasCharts ? (
+              <AirportSectionPlaceholder name={category?.displayName ?? 'Charts'} />
+            ) : (
+              <NoRecordAvailable name="charts" type="airport" />
+            )
+          ) : null}
+          {choices.section === 'Procedures' ? (
+            <AirportSectionPlaceholder name={choices.procedureSection} />
+          ) : null}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** The Airports tab's airport: its general information, charts and procedures. */
+export const DetailedAirportScreen = assertScreenParams(Screen, ['icao']);

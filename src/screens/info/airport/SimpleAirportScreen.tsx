@@ -1,0 +1,76 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useSetAtom } from 'jotai';
+import { useEffect, useState } from 'react';
+
+import { useAirport } from '../../../api/navdata/navdataQueries';
+import { SecondaryButton } from '../../../components/buttons/TextButtons';
+import { AirportIcon } from '../../../components/icons/mapObjectIcons';
+import { Box } from '../../../components/theme/Box';
+import type { InfoParamList } from '../../../navigation/infoNavigationRef';
+import { infoMenuState } from '../../../navigation/menuState';
+import { useSelectedFlightRouting } from '../../../routing/useFlightRoute';
+import { AddAirportToRouteModal } from '../addToRoute/AddAirportToRouteModal';
+import { assertScreenParams } from '../assertScreenParams';
+import { InfoScreenHeader } from '../InfoScreenHeader';
+import type { AirportSection } from './airportDetailParams';
+import { AirportGeneralInformation } from './AirportGeneralInformation';
+import { openAirportDetail } from './openAirportDetail';
+import { useShowAirportOnMap } from './useShowAirportOnMap';
+
+type Props = StackScreenProps<InfoParamList, 'Airport' | 'GeoSearchAirport'>;
+
+/**
+ * While the selected flight's stored route has not been parsed, an insert has no route to
+ * start from and would save over it; with no flight or no route there is nothing to lose.
+ */
+function useCanEditRoute(): boolean {
+  const { flight, hasRoute } = useSelectedFlightRouting();
+  return !flight?.routestring || hasRoute;
+}
+
+function Screen({ route }: Props) {
+  const { icao, focusOnMap } = route.params;
+  const { data: airport } = useAirport(icao);
+  const setInfoOpen = useSetAtom(infoMenuState);
+  const canEditRoute = useCanEditRoute();
+  const [addWanted, setAddWanted] = useState(false);
+  useShowAirportOnMap(airport, focusOnMap);
+
+  // A dialog asked for one airport must not open for the next.
+  useEffect(() => setAddWanted(false), [icao]);
+
+  const open = (section: AirportSection) => {
+    openAirportDetail({ icao, section });
+    setInfoOpen(false);
+  };
+
+  return (
+    <Box sx={{ flex: 1 }} testID="SimpleAirportScreen">
+      <InfoScreenHeader title="Airport" left={<AirportIcon size={24} />}>
+        <Box sx={{ flexDirection: 'row', justifyContent: 'center', gap: 'xs', px: 's' }}>
+          <SecondaryButton size="medium" testID="OpenAirport" onPress={() => open('Information')}>
+            Open Airport
+          </SecondaryButton>
+          <SecondaryButton size="medium" testID="OpenCharts" onPress={() => open('Charts')}>
+            Open Charts
+          </SecondaryButton>
+          <SecondaryButton
+            size="medium"
+            testID="AddToRoute"
+            disabled={!canEditRoute}
+            onPress={() => setAddWanted(true)}
+          >
+            Add to route
+          </SecondaryButton>
+        </Box>
+      </InfoScreenHeader>
+      <AirportGeneralInformation icao={icao} sx={{ flex: 1 }} />
+      {addWanted && airport ? (
+        <AddAirportToRouteModal airport={airport} onClose={() => setAddWanted(false)} />
+      ) : null}
+    </Box>
+  );
+}
+
+/** The info panel's airport: its mark on the map, ways into the main menu and its route. */
+export const SimpleAirportScreen = assertScreenParams(Screen, ['icao']);

@@ -1,0 +1,17 @@
+import { loadable } from 'jotai/utils';
+
+import { localStorageEffect } from '../../../app/localStorageEffect';
+
+export const MAX_RECENT_AIRPORTS = 25;
+
+/** ICAO codes of the airports opened lately, newest first; its value arrives asynchronously. */
+export const recentAirportsState = localStorageEffect<string[]>('recentAirports', []);
+recentAirportsState.debugLabel = 'recentAirportsState';
+
+/** The same cell read without waiting for its stored value. */
+export const recentAirportsLoadable = loadable(recentAirportsState);
+
+/** The list with the code moved to the front, without repeats, cut to its newest entries. */
+export function withRecentAirport(list: readonly string[], icao: string): string[] {
+  return [icao, ...list.filter((code) => code !== icao)].slice(0, MAX_RECENT_AIRPORTS);
+}
