@@ -1,4 +1,4 @@
-import { loadable } from 'jotai/utils';
+import { unwrap } from 'jotai/utils';
 
 import { localStorageEffect } from '../../../app/localStorageEffect';
 
@@ -8,8 +8,8 @@ export const MAX_RECENT_AIRPORTS = 25;
 export const recentAirportsState = localStorageEffect<string[]>('recentAirports', []);
 recentAirportsState.debugLabel = 'recentAirportsState';
 
-/** The same cell read without waiting for its stored value. */
-export const recentAirportsLoadable = loadable(recentAirportsState);
+/** The same cell read without waiting: null until the stored value has loaded. */
+export const recentAirportsIfLoaded = unwrap(recentAirportsState, () => null);
 
 /** The list with the code moved to the front, without repeats, cut to its newest entries. */
 export function withRecentAirport(list: readonly string[], icao: string): string[] {

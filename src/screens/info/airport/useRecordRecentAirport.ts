@@ -2,7 +2,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useRef } from 'react';
 
 import {
-  recentAirportsLoadable,
+  recentAirportsIfLoaded,
   recentAirportsState,
   withRecentAirport,
 } from './recentAirportsState';
@@ -12,13 +12,13 @@ import {
  * and again whenever the code changes.
  */
 export function useRecordRecentAirport(icao: string): void {
-  const recent = useAtomValue(recentAirportsLoadable);
+  const recent = useAtomValue(recentAirportsIfLoaded);
   const setRecent = useSetAtom(recentAirportsState);
   const recorded = useRef<string | null>(null);
 
   useEffect(() => {
-    if (recent.state !== 'hasData' || recorded.current === icao) return;
+    if (!recent || recorded.current === icao) return;
     recorded.current = icao;
-    setRecent(withRecentAirport(recent.data, icao));
+    setRecent(withRecentAirport(recent, icao));
   }, [recent, icao, setRecent]);
 }
