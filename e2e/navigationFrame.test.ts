@@ -187,8 +187,8 @@ describe('the navigation frame on a larger screen', () => {
       await eventually(async () => expect((await drawer.boundingBox())?.x).toBe(48 - 320));
 
       await page.goto(`${journey.stack.app.origin}/airport/eddf`);
-      await page.getByTestId('placeholder-Detail-params').waitFor({ timeout: 20000 });
-      await expect(page.getByTestId('placeholder-Detail-params').textContent()).resolves.toBe(
+      await page.getByTestId('airport-detail-title').waitFor({ timeout: 20000 });
+      await expect(page.getByTestId('airport-detail-title').textContent()).resolves.toContain(
         'EDDF',
       );
       await eventually(async () => expect((await drawer.boundingBox())?.x).toBe(48));
@@ -196,7 +196,7 @@ describe('the navigation frame on a larger screen', () => {
 
       await page.getByTestId('menu-bar-Settings').click();
       await page.getByTestId('settings-about').waitFor();
-      await expect(page.getByTestId('placeholder-Detail').isVisible()).resolves.toBe(false);
+      await expect(page.getByTestId('DetailedAirportScreen').isVisible()).resolves.toBe(false);
 
       // Both open: the drawer takes 60 % of the height above the info panel.
       await openInfoScreen(page);

@@ -80,7 +80,8 @@ export function InfoNavigator() {
 
   if (!isReady) {
     return (
-      <Text selectable={false} testID="info-panel-loading">
+      // Out of the layout flow, so the host's other content does not move when it goes.
+      <Text selectable={false} testID="info-panel-loading" sx={{ position: 'absolute' }}>
         Loading...
       </Text>
     );

@@ -47,7 +47,7 @@ function Screen({ route }: Props) {
   return (
     <Box sx={{ flex: 1 }} testID="SimpleAirportScreen">
       <InfoScreenHeader title="Airport" left={<AirportIcon size={24} />}>
-        <Box sx={{ flexDirection: 'row', justifyContent: 'center', gap: 'xs', px: 's' }}>
+        <Box sx={{ flexDirection: 'row', justifyContent: 'center', gap: 'xxs', px: 'xs' }}>
           <SecondaryButton size="medium" testID="OpenAirport" onPress={() => open('Information')}>
             Open Airport
           </SecondaryButton>

@@ -1,0 +1,153 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { appErrors } from './appErrors';
+import { browserJourney } from './browserJourney';
+import { signInFromApp } from './codeFlowSignIn';
+import { eventually } from './eventually';
+import { openPage, screenshot } from './harness';
+
+// A sign-in, a reload and several route saves each followed by a parse.
+jest.setTimeout(150000);
+
+const journey = browserJourney();
+
+/** The newest flight's route string as the user-data service stores it. */
+async function storedRoute(page: Page): Promise<string> {
+  const token = await page.evaluate(() => localStorage.getItem('accessToken') ?? '');
+  const answer = await fetch(`${journey.stack.services.origin}/userdata/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({
+      query:
+        'query Flights($params: SearchParams!) { flights(params: $params) { id routestring } }',
+      variables: { params: { skip: 0, take: 1, orderBy: '-updatedAt' } },
+    }),
+  });
+  const { data } = (await answer.json()) as { data: { flights: { routestring: string }[] } };
+  return data.flights[0]?.routestring ?? '';
+}
+
+/** Whether most of the element lies inside the window. */
+async function inView(locator: Locator, viewport: { width: number; height: number }) {
+  const box = await locator.boundingBox();
+  if (!box || box.height < 50) return false;
+  return box.y + box.height / 2 < viewport.height && box.x + box.width / 2 < viewport.width;
+}
+
+/**
+ * A click at the element's centre once it has come to rest, as a user's: Playwright's own
+ * click first scrolls the sheet's clipping container to bring the element into view.
+ */
+async function press(page: Page, testID: string) {
+  const locator = page.getByTestId(testID);
+  let box = await locator.boundingBox();
+  await eventually(async () => {
+    await page.waitForTimeout(100);
+    const next = await locator.boundingBox();
+    const moved = JSON.stringify(next) !== JSON.stringify(box);
+    box = next;
+    expect(box !== null && !moved).toBe(true);
+  });
+  if (!box) throw new Error(`${testID} is not shown`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const INFO_STATE_KEY = 'INFO_NAVIGATION_STATE';
+
+/** Puts an airport into the airport dialog's fix mode next to the fix with that name. */
+async function addBesideFix(page: Page, fix: string, side: 'Before' | 'After') {
+  await press(page, 'AddToRoute');
+  await page.getByTestId('AddAirportToRouteModal').waitFor();
+  await page.getByTestId('AddAirportMode-segment-2').click();
+  await page.locator('[data-testid^="AddAirportPill-fix-"]', { hasText: fix }).first().click();
+  await page.getByTestId(`AddAirport${side}`).click();
+  await page.getByTestId('AddAirportToRouteModal').waitFor({ state: 'detached', timeout: 15000 });
+}
+
+describe.each([
+  ['phone', { width: 390, height: 844 }],
+  ['desktop', { width: 1280, height: 800 }],
+])('airport screens on a %s', (name, viewport) => {
+  it('opens an airport by link and in the info panel, keeps the panel over reloads and adds the airport to the route', async () => {
+    const { context, page } = await openPage(journey.browser, viewport);
+    const errors = appErrors(page, journey.stack.services.origin);
+    const { origin } = journey.stack.app;
+    try {
+      await signInFromApp(page, origin, 'pilot1');
+
+      // The link opens the Airports tab on the detail screen with the navigation data.
+      await page.goto(`${origin}/airport/EGLL`);
+      const detail = page.getByTestId('DetailedAirportScreen');
+      await detail.waitFor({ timeout: 20000 });
+      await expect(detail.getByTestId('airport-detail-title').textContent()).resolves.toContain(
+        'EGLL / LHR',
+      );
+      await detail.getByText('Elevation').waitFor();
+      await expect(
+        page.getByTestId('menu-bar-Airports').getAttribute('aria-selected'),
+      ).resolves.toBe('true');
+      await expect(
+        page.evaluate(() => JSON.parse(localStorage.getItem('recentAirports') ?? '[]')),
+      ).resolves.toEqual(['EGLL']);
+      await screenshot(page, `airport-${name}-detail`);
+
+      // A panel left open on an airport comes back on it.
+      await page.evaluate(
+        ([key]) =>
+          localStorage.setItem(
+            key,
+            JSON.stringify({
+              index: 0,
+              routes: [{ key: 'Airport-e2e', name: 'Airport', params: { icao: 'EGKK' } }],
+            }),
+          ),
+        [INFO_STATE_KEY],
+      );
+      await page.goto(`${origin}/`);
+      const panel = page.getByTestId('info-panel');
+      const compact = page.getByTestId('SimpleAirportScreen');
+      await compact
+        .getByTestId('airport-general')
+        .getByText('EGKK / LGW')
+        .waitFor({ timeout: 20000 });
+      await eventually(async () => expect(await inView(panel, viewport)).toBe(true));
+      await screenshot(page, `airport-${name}-compact`);
+
+      // With no flight selected the airport becomes a new flight's origin.
+      await press(page, 'AddToRoute');
+      await page.getByText('Add EGKK to route as').waitFor();
+      await page.getByTestId('AddAirportAdd').click();
+      await page.getByTestId('AirportPill-origin').waitFor({ timeout: 15000 });
+      expect(await storedRoute(page)).toBe('EGKK');
+
+      await page.getByTestId('RouteEditButton').click();
+      await page.getByTestId('RouteStringInput').fill('EGLL DET DVR KOK EDDF');
+      await page.getByTestId('RouteStringDone').click();
+      await page.getByTestId('AirportPill-destination').waitFor({ timeout: 15000 });
+
+      await addBesideFix(page, 'DVR', 'Before');
+      await eventually(async () => expect(await storedRoute(page)).toMatch(/DET DCT EGKK DCT DVR/));
+      await addBesideFix(page, 'KOK', 'After');
+      await eventually(async () => expect(await storedRoute(page)).toMatch(/KOK DCT EGKK/));
+      await screenshot(page, `airport-${name}-added`);
+
+      // Reloaded, the open panel is back; closed, it stays closed.
+      // The address now names the main menu's screen, which a reload would open as a link.
+      await page.goto(`${origin}/`);
+      await compact.getByText('EGKK / LGW').waitFor({ timeout: 20000 });
+      await eventually(async () => expect(await inView(panel, viewport)).toBe(true));
+      await press(page, 'info-panel-close');
+      await eventually(async () => expect(await inView(panel, viewport)).toBe(false));
+      await eventually(async () =>
+        expect(await page.evaluate((key) => localStorage.getItem(key), INFO_STATE_KEY)).toBe(''),
+      );
+      await page.goto(`${origin}/`);
+      await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+      await page.waitForTimeout(1000);
+      expect(await inView(panel, viewport)).toBe(false);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
