@@ -4,6 +4,7 @@ import { appErrors } from './appErrors';
 import { browserJourney } from './browserJourney';
 import { signInFromApp } from './codeFlowSignIn';
 import { eventually } from './eventually';
+import { newestFlightRoute } from './newestFlightRoute';
 import { openPage, screenshot } from './harness';
 
 // A sign-in, a reload and several route saves each followed by a parse.
@@ -14,17 +15,7 @@ const journey = browserJourney();
 /** The newest flight's route string as the user-data service stores it. */
 async function storedRoute(page: Page): Promise<string> {
   const token = await page.evaluate(() => localStorage.getItem('accessToken') ?? '');
-  const answer = await fetch(`${journey.stack.services.origin}/userdata/graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({
-      query:
-        'query Flights($params: SearchParams!) { flights(params: $params) { id routestring } }',
-      variables: { params: { skip: 0, take: 1, orderBy: '-updatedAt' } },
-    }),
-  });
-  const { data } = (await answer.json()) as { data: { flights: { routestring: string }[] } };
-  return data.flights[0]?.routestring ?? '';
+  return newestFlightRoute(journey.stack.services.origin, token);
 }
 
 /** Whether most of the element lies inside the window. */

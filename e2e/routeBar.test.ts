@@ -1,6 +1,7 @@
 import type { FrameLocator } from 'playwright-core';
 
 import { eventually } from './eventually';
+import { newestFlightRoute } from './newestFlightRoute';
 import { panelJourney } from './browserJourney';
 import { screenshot } from './harness';
 import { control, signedInPanel, type PanelSession } from './panelSession';
@@ -13,17 +14,7 @@ const journey = panelJourney((stack) => control(stack, 'identity/settings', { de
 /** The selected flight's route string as the user-data service stores it. */
 async function storedRoute(panel: PanelSession): Promise<string> {
   const token = await panel.appFrame().evaluate(() => localStorage.getItem('accessToken') ?? '');
-  const answer = await fetch(`${journey.stack.services.origin}/userdata/graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({
-      query:
-        'query Flights($params: SearchParams!) { flights(params: $params) { id routestring } }',
-      variables: { params: { skip: 0, take: 1, orderBy: '-updatedAt' } },
-    }),
-  });
-  const { data } = (await answer.json()) as { data: { flights: { routestring: string }[] } };
-  return data.flights[0]?.routestring ?? '';
+  return newestFlightRoute(journey.stack.services.origin, token);
 }
 
 const PILL = /^(AirportPill|RunwayPill|ProcedurePill|ApproachPill|RouteItemPill|AutoRoutePill)/;
