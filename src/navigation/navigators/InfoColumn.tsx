@@ -8,11 +8,12 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { closedSheetStyle } from '../../components/sheet/closedSheetStyle';
+import { closedPanelStyle } from './closedPanelStyle';
 import { useTheme } from '../../components/theme/ThemeProvider';
 import { DRAWER_WIDTH } from '../drawerLayout';
 import { infoMenuState, mainMenuState } from '../menuState';
 import { INFO_COLUMN_MS, infoColumnShare } from './infoColumnLayout';
+import { useHiddenWhileClosed } from './useHiddenWhileClosed';
 
 const timing = { duration: INFO_COLUMN_MS, easing: Easing.out(Easing.ease) };
 
@@ -26,21 +27,11 @@ export function InfoColumn({ children }: { children: ReactNode }) {
   const mainOpen = useAtomValue(mainMenuState);
   const [hostHeight, setHostHeight] = useState(0);
   const height = useSharedValue(0);
-  // Out of the keyboard's reach once it has shrunk away.
-  const [shrunk, setShrunk] = useState(!infoOpen);
+  const shrunk = useHiddenWhileClosed(infoOpen, INFO_COLUMN_MS);
 
   useEffect(() => {
     height.value = withTiming(infoColumnShare(infoOpen, mainOpen) * hostHeight, timing);
   }, [infoOpen, mainOpen, hostHeight, height]);
-
-  useEffect(() => {
-    if (infoOpen) {
-      setShrunk(false);
-      return;
-    }
-    const timer = setTimeout(() => setShrunk(true), INFO_COLUMN_MS);
-    return () => clearTimeout(timer);
-  }, [infoOpen]);
 
   const motion = useAnimatedStyle(() => ({ height: height.value }));
   const onLayout = (event: LayoutChangeEvent) => setHostHeight(event.nativeEvent.layout.height);
@@ -58,7 +49,7 @@ export function InfoColumn({ children }: { children: ReactNode }) {
             borderRightColor: colors['Background/600'],
           },
           motion,
-          shrunk && closedSheetStyle,
+          shrunk && closedPanelStyle,
         ]}
       >
         {children}
