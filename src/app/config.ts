@@ -93,6 +93,7 @@ export function localConfig(services: string, origin: string): AppConfig {
         injectedPanelHostOrigin() ?? env.EXPO_PUBLIC_PANEL_HOST_ORIGIN ?? 'coui://html_ui',
       site: services,
       forum: env.EXPO_PUBLIC_FORUM_URL ?? `${services}/forum`,
+      flightPlanningAPIHost: env.EXPO_PUBLIC_FLIGHTPLANNING_API_HOST ?? `${services}/flightplanning`,
     },
   };
 }
@@ -134,6 +135,7 @@ export function productionConfig(): AppConfig {
       panelHostOrigin: setting('PANEL_HOST_ORIGIN') || 'coui://html_ui',
       site: domain,
       forum: setting('FORUM_URL'),
+      flightPlanningAPIHost: setting('FLIGHTPLANNING_API_HOST'),
     },
   };
 }

@@ -51,5 +51,7 @@ export type AppConfig = {
     site: string;
     /** Vellamore's support forum, offered when the app cannot go on. */
     forum: string;
+    /** The Tolvanix flight-planning service (NOTAMs, alternates, flight plans). */
+    flightPlanningAPIHost: string;
   };
 };

@@ -1,10 +1,17 @@
 import { config } from '../app/config';
 import type { AppConfig } from '../app/configTypes';
 
-/** Origins of the configured service base URLs (every `…APIUrl` setting). */
+/**
+ * Origins of the configured service base URLs (every `…APIUrl` setting) and of the
+ * flight-planning host, which is kept apart from them.
+ */
 export function serviceOriginsOf(settings: AppConfig): Set<string> {
   const origins = new Set<string>();
-  for (const [key, value] of Object.entries(settings)) {
+  const entries = [
+    ...Object.entries(settings),
+    ['flightPlanningAPIUrl', settings.hosts?.flightPlanningAPIHost],
+  ];
+  for (const [key, value] of entries) {
     if (!key.endsWith('APIUrl') || typeof value !== 'string' || !value) continue;
     try {
       origins.add(new URL(value).origin);

@@ -71,3 +71,21 @@ export function InfoGlyph({ size = DEFAULT_ICON_SIZE, fill = palette.White }: Gl
     </Svg>
   );
 }
+
+/** A push pin, upright; turned when the chart is pinned. */
+export function PinGlyph({ size = DEFAULT_ICON_SIZE, fill = palette.White }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
+      <Path d="M9 3h6v2l-1 1v5l3 3v2h-4v5l-1 1-1-1v-5H7v-2l3-3V6L9 5z" fill={fill} />
+    </Svg>
+  );
+}
+
+/** An arrow pointing right, the direction a wind component blows to. */
+export function ArrowGlyph({ size = DEFAULT_ICON_SIZE, fill = palette.White }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
+      <Path d="M4 11h11.2l-4.6-4.6L12 5l7 7-7 7-1.4-1.4 4.6-4.6H4z" fill={fill} />
+    </Svg>
+  );
+}

@@ -1,5 +1,13 @@
 export { CloseIcon } from './CloseIcon';
-export { ChartGlyph, EditGlyph, InfoGlyph, OverlayGlyph, SearchGlyph } from './glyphs';
+export {
+  ArrowGlyph,
+  ChartGlyph,
+  EditGlyph,
+  InfoGlyph,
+  OverlayGlyph,
+  PinGlyph,
+  SearchGlyph,
+} from './glyphs';
 export { DEFAULT_ICON_SIZE, type GlyphProps, type IconProps } from './iconProps';
 export { InfoIcon } from './InfoIcon';
 export * from './mapObjectIcons';

@@ -21,7 +21,6 @@ const stack = setUpTestServices(startTestServices, {
   },
 });
 
-beforeEach(async () => {});
 afterEach(() => jest.restoreAllMocks());
 
 const pinned = (id: string): PinboardChart => ({
@@ -43,6 +42,8 @@ const indexChart = (id: string) => ({
   procedures: [],
   runways: [],
 });
+
+type Active = ReturnType<typeof import('./useActivePinboard').useActivePinboard>;
 
 const ids = (record: PinboardRecord | null | undefined) => record?.charts.map((chart) => chart.id);
 
@@ -130,5 +131,81 @@ describe('pinning charts on the active pinboard', () => {
     await waitFor(() => expect(ids(store.get(pinboardState).pinboard)).toEqual(['a']));
     expect(ids(store.get(flightSelectedFlight)?.pinboard)).toEqual(['a']);
     expect(await saved()).toEqual(['a']);
+  });
+});
+
+describe('unpinning, replacing and opening', () => {
+  it('unpins the first chart with that id, on the flight\'s own pinboard too, and saves', async () => {
+    const { store, result, saved, settled } = await setUp({ connected: true });
+    await stack.delayNext(200);
+    act(() => result.current.pinCharts([pinned('b')]));
+    act(() => result.current.unpinChart(indexChart('a')));
+    expect(ids(store.get(pinboardState).pinboard)).toEqual(['b']);
+    expect(ids(store.get(flightSelectedFlight)?.pinboard)).toEqual(['b']);
+    await settled();
+    expect(await saved()).toEqual(['b']);
+  });
+
+  it('a flight without a pinboard keeps none on unpin but takes the record on setCharts', async () => {
+    const { store, result, settled } = await setUp({ connected: true });
+    const flight = store.get(flightSelectedFlight);
+    if (!flight) throw new Error('no flight');
+    store.set(flightSelectedFlight, { ...flight, pinboard: null });
+    await stack.delayNext(200);
+    act(() => result.current.unpinChart(pinned('a')));
+    expect(store.get(flightSelectedFlight)?.pinboard).toBeNull();
+    act(() => result.current.setCharts([]));
+    expect(store.get(flightSelectedFlight)?.pinboard).toBe(store.get(pinboardState).pinboard);
+    expect(ids(store.get(flightSelectedFlight)?.pinboard)).toEqual([]);
+    await settled();
+  });
+
+  it.each([
+    { name: 'unpinning a chart that is not pinned', run: (a: Active) => a.unpinChart(pinned('z')) },
+    { name: 'pinning a chart already pinned', run: (a: Active) => a.pinChart(indexChart('a')) },
+  ])('$name changes and sends nothing', async ({ run }) => {
+    const { store, result } = await setUp({ connected: false });
+    const before = store.get(pinboardState);
+    act(() => run(result.current));
+    expect(store.get(pinboardState)).toBe(before);
+    expect(result.current.isMutating).toBe(false);
+  });
+
+  it('without an active pinboard unpinning warns and setCharts does nothing', () => {
+    const { logger } = require('../../app/logger') as typeof import('../../app/logger');
+    const warning = jest.spyOn(logger, 'warning').mockImplementation(() => undefined);
+    const store = createStore();
+    const { result } = renderHook(() => active.useActivePinboard(), {
+      wrapper: wrapperFor(createTestQueryClient(), store),
+    });
+    act(() => {
+      result.current.unpinChart(pinned('a'));
+      result.current.setCharts([pinned('a')]);
+    });
+    expect(warning).toHaveBeenCalledWith('Unable to unpin charts when no pinboard is active');
+    expect(store.get(pinboardState).pinboard).toBeNull();
+    expect(result.current.isMutating).toBe(false);
+  });
+
+  it('a failed unpin puts the chart back', async () => {
+    const { store, result, saved } = await setUp({ connected: true });
+    await stack.failNext(500);
+    act(() => result.current.unpinChart(pinned('a')));
+    expect(ids(store.get(pinboardState).pinboard)).toEqual([]);
+    await waitFor(() => expect(ids(store.get(pinboardState).pinboard)).toEqual(['a']));
+    expect(ids(store.get(flightSelectedFlight)?.pinboard)).toEqual(['a']);
+    expect(await saved()).toEqual(['a']);
+  });
+
+  it('open and close set the active pinboard and its flight link; the sync switch is a cell', async () => {
+    const { store, result } = await setUp({ connected: true });
+    const board = store.get(pinboardState).pinboard;
+    if (!board) throw new Error('no pinboard');
+    act(() => result.current.close());
+    expect(store.get(pinboardState)).toEqual({ pinboard: null, isConnectedToFlight: false });
+    act(() => result.current.open(board));
+    expect(store.get(pinboardState)).toEqual({ pinboard: board, isConnectedToFlight: false });
+    act(() => result.current.setIsSyncEnabled(false));
+    expect(result.current.isSyncEnabled).toBe(false);
   });
 });

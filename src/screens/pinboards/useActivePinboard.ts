@@ -1,5 +1,5 @@
 import { useIsMutating } from '@tanstack/react-query';
-import { useStore } from 'jotai';
+import { useAtom, useStore } from 'jotai';
 import { useCallback } from 'react';
 
 import { toPinboardCharts, type IndexChart } from '../../api/userdata/pinboardChart';
@@ -11,9 +11,17 @@ import type { PinboardChart, PinboardRecord } from '../../api/userdata/records';
 import { logger } from '../../app/logger';
 import { flightSelectedFlight } from '../flights/flightSelectedFlight';
 
+import { isSyncEnabledState } from './isSyncEnabledState';
 import { pinboardState } from './pinboardState';
 
 type Store = ReturnType<typeof useStore>;
+type AnyChart = IndexChart | PinboardChart;
+
+/**
+ * How a change reaches the connected flight: a new chart list puts the whole record on the
+ * flight; an unpin only edits the flight's own pinboard, and a flight without one keeps none.
+ */
+type FlightCopy = 'record' | 'charts';
 
 // Per pinboard: the chart list last known to be saved (what a failed save goes back to), and
 // how many of its saves are still running.
@@ -27,49 +35,77 @@ function countSave(id: string, change: 1 | -1): void {
 }
 
 /** Makes `record` the active pinboard, and the selected flight's copy when they are connected. */
-function showLocally(store: Store, record: PinboardRecord, isConnectedToFlight: boolean): void {
+function showLocally(
+  store: Store,
+  record: PinboardRecord,
+  isConnectedToFlight: boolean,
+  flightCopy: FlightCopy,
+): void {
   store.set(pinboardState, { pinboard: record, isConnectedToFlight });
   const flight = store.get(flightSelectedFlight);
-  if (isConnectedToFlight && flight)
-    store.set(flightSelectedFlight, { ...flight, pinboard: record });
+  if (!isConnectedToFlight || !flight) return;
+  if (flightCopy === 'record') store.set(flightSelectedFlight, { ...flight, pinboard: record });
+  else if (flight.pinboard)
+    store.set(flightSelectedFlight, {
+      ...flight,
+      pinboard: { ...flight.pinboard, charts: record.charts },
+    });
 }
 
 /** After a failed save: unless a later change replaced it, the sent list goes back to the saved one. */
-function revertUnsaved(store: Store, sent: PinboardRecord): void {
+function revertUnsaved(store: Store, sent: PinboardRecord, flightCopy: FlightCopy): void {
   const { pinboard, isConnectedToFlight } = store.get(pinboardState);
   const saved = confirmedCharts.get(sent.id);
   if (pinboard !== sent || !saved) return;
-  showLocally(store, { ...sent, charts: saved }, isConnectedToFlight);
+  showLocally(store, { ...sent, charts: saved }, isConnectedToFlight, flightCopy);
 }
 
-/** Operations on the active pinboard. */
+/** Operations on the active pinboard; every change is shown at once, then saved. */
 export function useActivePinboard() {
   const store = useStore();
   const { mutateAsync } = useUpdatePinboardMutation();
   const isMutating = useIsMutating({ mutationKey: activePinboardMutationKey }) > 0;
+  const [isSyncEnabled, setIsSyncEnabled] = useAtom(isSyncEnabledState);
 
-  const setCharts = useCallback(
-    (charts: readonly (IndexChart | PinboardChart)[]) => {
+  /** Shows the active pinboard with `charts` and saves it. */
+  const changeCharts = useCallback(
+    (charts: PinboardChart[], flightCopy: FlightCopy) => {
       // Read at call time: two changes in one tick must build on each other.
       const { pinboard, isConnectedToFlight } = store.get(pinboardState);
       if (!pinboard) return;
       // With no save running, what is shown is what the service holds.
       if (!runningSaves.has(pinboard.id)) confirmedCharts.set(pinboard.id, pinboard.charts);
-      const record: PinboardRecord = { ...pinboard, charts: toPinboardCharts(charts) };
-      showLocally(store, record, isConnectedToFlight);
+      const record: PinboardRecord = { ...pinboard, charts };
+      showLocally(store, record, isConnectedToFlight, flightCopy);
       countSave(record.id, 1);
       mutateAsync(record)
         .then(
           (answer) => void confirmedCharts.set(answer.id, answer.charts),
-          () => revertUnsaved(store, record),
+          () => revertUnsaved(store, record, flightCopy),
         )
         .finally(() => countSave(record.id, -1));
     },
     [store, mutateAsync],
   );
 
+  const open = useCallback(
+    (pinboard: PinboardRecord, isConnectedToFlight = false) =>
+      store.set(pinboardState, { pinboard, isConnectedToFlight }),
+    [store],
+  );
+
+  const close = useCallback(
+    () => store.set(pinboardState, { pinboard: null, isConnectedToFlight: false }),
+    [store],
+  );
+
+  const setCharts = useCallback(
+    (charts: readonly AnyChart[]) => changeCharts(toPinboardCharts(charts), 'record'),
+    [changeCharts],
+  );
+
   const pinCharts = useCallback(
-    (charts: readonly (IndexChart | PinboardChart)[]) => {
+    (charts: readonly AnyChart[]) => {
       const { pinboard } = store.get(pinboardState);
       if (!pinboard) {
         logger.warning('Unable to pin charts when no pinboard is active');
@@ -82,15 +118,34 @@ export function useActivePinboard() {
     [store, setCharts],
   );
 
+  const pinChart = useCallback((chart: AnyChart) => pinCharts([chart]), [pinCharts]);
+
   const unpinChart = useCallback(
-    (chart: { id: string }) => {
+    (chart: AnyChart) => {
       const { pinboard } = store.get(pinboardState);
-      if (!pinboard) return;
-      const left = pinboard.charts.filter((pinned) => pinned.id !== chart.id);
-      if (left.length !== pinboard.charts.length) setCharts(left);
+      if (!pinboard) {
+        logger.warning('Unable to unpin charts when no pinboard is active');
+        return;
+      }
+      const at = pinboard.charts.findIndex((pinned) => pinned.id === chart.id);
+      if (at < 0) return;
+      changeCharts(
+        pinboard.charts.filter((_, index) => index !== at),
+        'charts',
+      );
     },
-    [store, setCharts],
+    [store, changeCharts],
   );
 
-  return { isMutating, pinCharts, unpinChart };
+  return {
+    open,
+    close,
+    setCharts,
+    pinCharts,
+    pinChart,
+    unpinChart,
+    isMutating,
+    isSyncEnabled,
+    setIsSyncEnabled,
+  };
 }

@@ -19,9 +19,15 @@ import {
   chartCategoryIndex,
   INFORMATION_SECTIONS,
   PROCEDURE_SECTIONS,
+  type InformationSection,
 } from './airportDetailParams';
 import { airportCodes, airportLocation } from './airportGeneralRows';
 import { AirportGeneralInformation } from './AirportGeneralInformation';
+import { AirportChartsList } from './charts/AirportChartsList';
+import { AirportCommunications } from './comms/AirportCommunications';
+import { AirportNotams } from './notams/AirportNotams';
+import { AirportRunways } from './runways/AirportRunways';
+import { AirportWeather } from './weather/AirportWeather';
 import { AirportSectionPlaceholder } from './AirportSectionPlaceholder';
 import { toTitleCase } from './toTitleCase';
 import { useAirportDetailChoices } from './useAirportDetailChoices';
@@ -45,6 +51,21 @@ function AirportTitle({ airport }: { airport: Airport | null | undefined }) {
       ) : null}
     </Box>
   );
+}
+
+function InformationBody({ icao, section }: { icao: string; section: InformationSection }) {
+  switch (section) {
+    case 'Runways':
+      return <AirportRunways icao={icao} />;
+    case 'Weather':
+      return <AirportWeather icao={icao} />;
+    case 'Comms':
+      return <AirportCommunications icao={icao} />;
+    case 'NOTAM':
+      return <AirportNotams icao={icao} />;
+    default:
+      return <AirportGeneralInformation icao={icao} sx={{ flex: 1 }} />;
+  }
 }
 
 function Screen({ route }: Props) {
@@ -119,15 +140,11 @@ function Screen({ route }: Props) {
       ) : (
         <Box sx={{ flex: 1 }}>
           {choices.section === 'Information' ? (
-            choices.informationSection === 'General' ? (
-              <AirportGeneralInformation icao={icao} sx={{ flex: 1 }} />
-            ) : (
-              <AirportSectionPlaceholder name={choices.informationSection} />
-            )
+            <InformationBody icao={icao} section={choices.informationSection} />
           ) : null}
           {choices.section === 'Charts' ? (
-            hasCharts ? (
-              <AirportSectionPlaceholder name={category?.displayName ?? 'Charts'} />
+            hasCharts && category ? (
+              <AirportChartsList icao={icao} segment={category} query={chartFilter} />
             ) : (
               <NoRecordAvailable name="charts" type="airport" />
             )
