@@ -19,6 +19,8 @@ import { useMapHighlight } from '../style/useMapHighlight';
 import { useMapStyleText } from '../style/useMapStyleText';
 import { WebMapStyle, type WebMapLike } from '../style/WebMapStyle';
 import { webCamera } from '../camera/webCamera';
+import { useMapEventHandlers } from '../gestures/useMapEventHandlers';
+import type { WebMapEvents } from '../gestures/webMapTypes';
 import { loadMapLibrary } from './loadMapLibrary.web';
 
 const MAX_ZOOM = 15;
@@ -111,6 +113,7 @@ export default function MovingMapView() {
   useDisplayFiltering(store);
   useFontZoom(store);
   useMapCamera(camera, insets, noInitialize);
+  useMapEventHandlers(map as unknown as WebMapEvents | null);
 
   useEffect(() => {
     map?.setMinZoom(minZoomFor(isPhone));
