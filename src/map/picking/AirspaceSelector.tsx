@@ -47,6 +47,17 @@ function AirspaceRow({ row, onPress }: { row: Row; onPress: () => void }) {
   );
 }
 
+/** One row per airspace found; a lookup that failed or found nothing adds none. */
+function rowOf<A extends { id: string; name: string | null }>(
+  airspace: A | null | undefined,
+  type: Row['type'],
+  detail: (airspace: A) => string,
+): Row[] {
+  return airspace
+    ? [{ id: airspace.id, name: airspace.name ?? '', detail: detail(airspace), type }]
+    : [];
+}
+
 /** Where the panel goes: below the tap and to its left, moved back inside the map box. */
 function panelPlace(x: number, y: number, box: { width: number; height: number }) {
   const left = Math.max(0, Math.min(x - PANEL_WIDTH, box.width - PANEL_WIDTH));
@@ -72,29 +83,11 @@ export function AirspaceSelector() {
 
   const fetching =
     controlled.some((query) => query.isFetching) || restrictive.some((query) => query.isFetching);
-  const controlledRows: Row[] = controlled.flatMap(({ data }) =>
-    data
-      ? [
-          {
-            id: data.id,
-            name: data.name ?? '',
-            detail: controlledAirspaceDetail(data),
-            type: 'ControlledAirspace',
-          },
-        ]
-      : [],
+  const controlledRows = controlled.flatMap(({ data }) =>
+    rowOf(data, 'ControlledAirspace', controlledAirspaceDetail),
   );
-  const restrictiveRows: Row[] = restrictive.flatMap(({ data }) =>
-    data
-      ? [
-          {
-            id: data.id,
-            name: data.name ?? '',
-            detail: restrictiveAirspaceDetail(data),
-            type: 'RestrictiveAirspace',
-          },
-        ]
-      : [],
+  const restrictiveRows = restrictive.flatMap(({ data }) =>
+    rowOf(data, 'RestrictiveAirspace', restrictiveAirspaceDetail),
   );
   const dismiss = () => setSelection(null);
   const choose = (row: Row) => {
