@@ -1,4 +1,4 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import type { Map as MapLibreMap } from 'maplibre-gl';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,7 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { logger } from '../../app/logger';
 import { useIsPhoneLayout } from '../../navigation/useIsPhoneLayout';
 import { mapProjection } from '../../screens/settings/settingsState';
-import { mapInitialized } from '../mapStateCells';
+import type { Chart } from '../../api/charts/Chart';
+import { mapInitialized, overlayedChart, trafficFollowOwnshipState } from '../mapStateCells';
 import { useMap, type MapOperations } from '../useMap';
 import { useMapCamera, type MapCamera } from '../camera/useMapCamera';
 import { useMapInsets } from '../useMapInsets';
@@ -27,12 +28,16 @@ const MAX_ZOOM = 15;
 const START_ZOOM = 2.1;
 const minZoomFor = (isPhone: boolean) => (isPhone ? 1 : 2);
 
-/** Browser tests reach the map, the app's map operations and the map preset here. */
+/** Browser tests reach the map, the app's map operations, the map preset, follow and overlay here. */
 type MapHost = {
   __skyplatesMapView?: {
     map: MapLibreMap;
     operations: () => MapOperations;
     setPreset: (preset: DisplayFilterPreset) => void;
+    /** The follow switch and the overlaid chart, which other screens set in the app. */
+    follow: () => boolean;
+    setFollow: (on: boolean) => void;
+    overlayChart: (chart: Chart | null) => void;
   };
 };
 const noInitialize = () => undefined;
@@ -47,6 +52,7 @@ export default function MovingMapView() {
   const isPhone = useIsPhoneLayout();
   const projection = useAtomValue(mapProjection);
   const setInitialized = useSetAtom(mapInitialized);
+  const cells = useStore();
   const insets = useMapInsets();
   const [container, setContainer] = useState<HTMLElement | null>(null);
   const [map, setMap] = useState<MapLibreMap | null>(null);
@@ -89,6 +95,9 @@ export default function MovingMapView() {
             map,
             operations: () => operations.current as MapOperations,
             setPreset: (preset) => setPreset.current(preset),
+            follow: () => cells.get(trafficFollowOwnshipState),
+            setFollow: (on) => cells.set(trafficFollowOwnshipState, on),
+            overlayChart: (chart) => cells.set(overlayedChart, chart),
           };
         });
       })
@@ -106,7 +115,7 @@ export default function MovingMapView() {
     };
     // The map is made once, from the first style text; the store edits it from then on.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [container, hasStyle, setInitialized]);
+  }, [container, hasStyle, setInitialized, cells]);
 
   useMapDiff(store);
   useMapHighlight(store);
