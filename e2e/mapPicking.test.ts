@@ -1,10 +1,15 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
 import { appErrors } from './appErrors';
 import { browserJourney } from './browserJourney';
+import { blend, near } from './mapColors';
 import { signInFromApp } from './codeFlowSignIn';
 import { openPage, screenshot } from './harness';
-import { mapOperation, waitForMapIdle, type MapWindow } from './mapPage';
+import { colorsAt, mapOperation, projected, waitForMapIdle, type MapWindow } from './mapPage';
 
 jest.setTimeout(180000);
 
@@ -205,6 +210,95 @@ describe('picking objects on the map', () => {
       ).resolves.toBe(false);
       // A tap there would have opened the airport instead.
       await expect(page.getByTestId('placeholder-GeoSearch').count()).resolves.toBe(1);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+const GENERATED = path.join(__dirname, '..', 'services', '.generated');
+const RUNWAY_NIGHT = '#bebec4';
+const PAPER_NIGHT = '#10121a';
+
+/** The local charts service's airport diagram of EGLL and its runway 09L from the database. */
+function sampleDiagram(servicesOrigin: string) {
+  const index = JSON.parse(readFileSync(path.join(GENERATED, 'charts', 'index.json'), 'utf8'));
+  const entry = index.charts.EGLL.STD.find(
+    (chart: { category: string }) => chart.category === 'APT',
+  );
+  const db = new Database(path.join(GENERATED, 'navdata.sqlite'), { readonly: true });
+  const runway = db
+    .prepare(
+      "SELECT latitude, longitude, end_latitude, end_longitude FROM runways WHERE airport_icao = 'EGLL' AND identifier = 'RW09L'",
+    )
+    .get() as { latitude: number; longitude: number; end_latitude: number; end_longitude: number };
+  db.close();
+  const chart = {
+    ...entry,
+    image_day_url: `${servicesOrigin}/charts/images/day/${entry.id}.png`,
+    image_night_url: `${servicesOrigin}/charts/images/night/${entry.id}.png`,
+  };
+  // Points on the runway just past its threshold and on its centreline just before it.
+  const along = (f: number): [number, number] => [
+    runway.longitude + f * (runway.end_longitude - runway.longitude),
+    runway.latitude + f * (runway.end_latitude - runway.latitude),
+  ];
+  return { chart, threshold: along(0), onRunway: along(0.02), beforeRunway: along(-0.02) };
+}
+
+describe('a chart overlaid on the map', () => {
+  it('lies with its runway threshold on the threshold, and its opacity steps change what is drawn', async () => {
+    const { context, page } = await openPage(journey.browser, DESKTOP);
+    const errors = appErrors(page, journey.stack.services.origin);
+    try {
+      await signInFromApp(page, journey.stack.app.origin, 'pilot2');
+      await waitForMapIdle(page);
+      const { chart, threshold, onRunway, beforeRunway } = sampleDiagram(
+        journey.stack.services.origin,
+      );
+      await mapOperation(page, 'setCenter', { lng: threshold[0], lat: threshold[1] }, { zoom: 15 });
+      await page.waitForTimeout(500);
+      await waitForMapIdle(page);
+      const points = await projected(page, [onRunway, beforeRunway]);
+      const [baseOn] = await colorsAt(page, points);
+
+      await page.evaluate(
+        (value) =>
+          (
+            window as unknown as { __skyplatesMapView: { overlayChart: (c: unknown) => void } }
+          ).__skyplatesMapView.overlayChart(value),
+        chart,
+      );
+      await page.getByTestId('chart-overlay-control').waitFor();
+      await expect(page.getByTestId('chart-overlay-title').textContent()).resolves.toBe(
+        `${chart.index_number}: ${chart.name}`,
+      );
+      await page.waitForFunction(
+        () =>
+          (window as MapWindow).__skyplatesMapView?.map
+            .getLayersOrder()
+            .includes('chartOverlayLayer'),
+        null,
+        { timeout: 15000 },
+      );
+      // The overlay fits the map to the whole chart; come back to the threshold.
+      await page.waitForTimeout(600);
+      await mapOperation(page, 'setCenter', { lng: threshold[0], lat: threshold[1] }, { zoom: 15 });
+      await page.waitForTimeout(500);
+      await page.getByTestId('chart-overlay-opacity-100%').click();
+      await waitForMapIdle(page);
+      const again = await projected(page, [onRunway, beforeRunway]);
+      const [runway, before] = await colorsAt(page, again);
+      await screenshot(page, 'map-chart-overlay');
+      expect(near(runway, RUNWAY_NIGHT, 12)).toBe(true);
+      expect(near(before, PAPER_NIGHT, 12)).toBe(true);
+
+      await page.getByTestId('chart-overlay-opacity-70%').click();
+      await waitForMapIdle(page);
+      const [faded] = await colorsAt(page, again);
+      expect(near(faded, blend(baseOn, RUNWAY_NIGHT, 0.7), 16)).toBe(true);
+      expect(near(faded, RUNWAY_NIGHT)).toBe(false);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { appErrors } from './appErrors';
 import { browserJourney } from './browserJourney';
+import { blend, near } from './mapColors';
 import { signInFromApp } from './codeFlowSignIn';
 import { screenshot, openPage } from './harness';
 import {
@@ -25,16 +26,6 @@ const ATLANTIC: [number, number] = [-20, 35];
 const SAHARA: [number, number] = [25, 15];
 // A box over London and the Thames estuary, inside the sample region.
 const BOX = { sw: [-1, 51] as [number, number], ne: [1, 52] as [number, number] };
-
-const rgb = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-/** Channel by channel no more than `tolerance` apart. */
-const near = (a: string, b: string, tolerance = 10) =>
-  rgb(a).every((value, index) => Math.abs(value - rgb(b)[index]) <= tolerance);
-const blend = (under: string, over: string, opacity: number) =>
-  `#${rgb(under)
-    .map((value, index) => Math.round(value * (1 - opacity) + rgb(over)[index] * opacity))
-    .map((value) => value.toString(16).padStart(2, '0'))
-    .join('')}`;
 
 const layerOrder = (page: Page) =>
   page.evaluate(() => (window as MapWindow).__skyplatesMapView?.map.getLayersOrder() ?? []);

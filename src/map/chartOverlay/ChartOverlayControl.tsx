@@ -77,6 +77,7 @@ export function ChartOverlayControl() {
     removeSource(OVERLAY_SOURCE_ID);
     store.set(overlayedChart, null);
   };
+  const titleColor = CATEGORY_COLORS[chart.category] ?? 'White';
   const fit = () => {
     const placed = chartGeoreference(chart.bounding_boxes?.planview, chart.width, chart.height);
     if (placed) fitBounds(placed.bounds);
@@ -100,10 +101,12 @@ export function ChartOverlayControl() {
           testID="chart-overlay-title"
           variant="s"
           numberOfLines={1}
-          sx={{ flex: 1, fontWeight: '700', color: CATEGORY_COLORS[chart.category] ?? 'White' }}
+          sx={{ flex: 1, fontWeight: '700', color: titleColor }}
         >
           {chart.index_number}
-          {isPhone ? null : <Text sx={{ fontWeight: '500' }}>{`: ${chart.name}`}</Text>}
+          {isPhone ? null : (
+            <Text sx={{ fontWeight: '500', color: titleColor }}>{`: ${chart.name}`}</Text>
+          )}
         </Text>
         <CloseButton onPress={close} testID="chart-overlay-close" />
       </Box>
