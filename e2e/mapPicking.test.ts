@@ -1,7 +1,3 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
-import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
 import { appErrors } from './appErrors';
@@ -9,6 +5,7 @@ import { browserJourney } from './browserJourney';
 import { blend, near } from './mapColors';
 import { signInFromApp } from './codeFlowSignIn';
 import { openPage, screenshot } from './harness';
+import { sampleDiagram } from './sampleCharts';
 import { colorsAt, mapOperation, projected, waitForMapIdle, type MapWindow } from './mapPage';
 
 jest.setTimeout(180000);
@@ -91,7 +88,7 @@ async function findSpot(page: Page, group: number, airspaces?: (count: number) =
         }
       }
       for (const at of candidates) {
-        if (at.x < 380 || at.y < 80 || at.x > rect.width - 60 || at.y > rect.height - 60) continue;
+        if (at.x < 380 || at.y < 70 || at.x > rect.width - 40 || at.y > rect.height - 40) continue;
         const hits = map.queryRenderedFeatures([at.x, at.y], { layers: [...target, ...earlier] });
         if (hits.length === 0 || hits.some((hit) => earlier.includes(hit.layer.id))) continue;
         const ids = new Set<string>();
@@ -133,6 +130,24 @@ describe('picking objects on the map', () => {
       await page.waitForTimeout(400);
       await waitForMapIdle(page);
 
+      // A right click asks what lies at the clicked position.
+      const at = { x: 900, y: 400 };
+      const position = await page.evaluate(({ x, y }) => {
+        const map = (window as MapWindow).__skyplatesMapView?.map as unknown as {
+          getCanvas: () => HTMLCanvasElement;
+          unproject: (p: [number, number]) => { lng: number; lat: number };
+        };
+        const rect = map.getCanvas().getBoundingClientRect();
+        return map.unproject([x - rect.left, y - rect.top]);
+      }, at);
+      await page.mouse.click(at.x, at.y, { button: 'right' });
+      const [longitude, latitude] = (await placeholderParams(page, 'GeoSearch'))
+        ?.split(' ')
+        .map(Number) ?? [NaN, NaN];
+      expect(latitude).toBeCloseTo(position.lat, 4);
+      expect(longitude).toBeCloseTo(position.lng, 4);
+
+      // The info panel stays open from here on, so the map keeps its padding.
       const airport = await findSpot(page, 4);
       await tap(page, airport);
       await expect(placeholderParams(page, 'Airport')).resolves.toContain(
@@ -173,23 +188,6 @@ describe('picking objects on the map', () => {
       await expect(placeholderParams(page, 'Sector')).resolves.toMatch(/Airspace$/);
       await expect(page.getByTestId('airspace-selector').count()).resolves.toBe(0);
 
-      // A right click asks what lies at the clicked position.
-      const at = { x: 900, y: 400 };
-      const position = await page.evaluate(({ x, y }) => {
-        const map = (window as MapWindow).__skyplatesMapView?.map as unknown as {
-          getCanvas: () => HTMLCanvasElement;
-          unproject: (p: [number, number]) => { lng: number; lat: number };
-        };
-        const rect = map.getCanvas().getBoundingClientRect();
-        return map.unproject([x - rect.left, y - rect.top]);
-      }, at);
-      await page.mouse.click(at.x, at.y, { button: 'right' });
-      const [longitude, latitude] = (await placeholderParams(page, 'GeoSearch'))
-        ?.split(' ')
-        .map(Number) ?? [NaN, NaN];
-      expect(latitude).toBeCloseTo(position.lat, 4);
-      expect(longitude).toBeCloseTo(position.lng, 4);
-
       // A drag is no tap, and it ends follow.
       await page.evaluate(() =>
         (
@@ -209,7 +207,7 @@ describe('picking objects on the map', () => {
         ),
       ).resolves.toBe(false);
       // A tap there would have opened the airport instead.
-      await expect(page.getByTestId('placeholder-GeoSearch').count()).resolves.toBe(1);
+      await expect(page.getByTestId('placeholder-Sector').count()).resolves.toBe(1);
       expect(errors).toEqual([]);
     } finally {
       await context.close();
@@ -217,35 +215,8 @@ describe('picking objects on the map', () => {
   });
 });
 
-const GENERATED = path.join(__dirname, '..', 'services', '.generated');
 const RUNWAY_NIGHT = '#bebec4';
 const PAPER_NIGHT = '#10121a';
-
-/** The local charts service's airport diagram of EGLL and its runway 09L from the database. */
-function sampleDiagram(servicesOrigin: string) {
-  const index = JSON.parse(readFileSync(path.join(GENERATED, 'charts', 'index.json'), 'utf8'));
-  const entry = index.charts.EGLL.STD.find(
-    (chart: { category: string }) => chart.category === 'APT',
-  );
-  const db = new Database(path.join(GENERATED, 'navdata.sqlite'), { readonly: true });
-  const runway = db
-    .prepare(
-      "SELECT latitude, longitude, end_latitude, end_longitude FROM runways WHERE airport_icao = 'EGLL' AND identifier = 'RW09L'",
-    )
-    .get() as { latitude: number; longitude: number; end_latitude: number; end_longitude: number };
-  db.close();
-  const chart = {
-    ...entry,
-    image_day_url: `${servicesOrigin}/charts/images/day/${entry.id}.png`,
-    image_night_url: `${servicesOrigin}/charts/images/night/${entry.id}.png`,
-  };
-  // Points on the runway just past its threshold and on its centreline just before it.
-  const along = (f: number): [number, number] => [
-    runway.longitude + f * (runway.end_longitude - runway.longitude),
-    runway.latitude + f * (runway.end_latitude - runway.latitude),
-  ];
-  return { chart, threshold: along(0), onRunway: along(0.02), beforeRunway: along(-0.02) };
-}
 
 describe('a chart overlaid on the map', () => {
   it('lies with its runway threshold on the threshold, and its opacity steps change what is drawn', async () => {

@@ -5,6 +5,7 @@ import { browserJourney } from './browserJourney';
 import { blend, near } from './mapColors';
 import { signInFromApp } from './codeFlowSignIn';
 import { screenshot, openPage } from './harness';
+import { sampleDiagram } from './sampleCharts';
 import {
   colorsAt,
   mapOperation,
@@ -164,29 +165,23 @@ describe('the moving map on a larger screen', () => {
         type: 'line',
         source: 'route-data',
       });
-      const image = await page.evaluate(() => {
-        const canvas = document.createElement('canvas');
-        canvas.width = canvas.height = 4;
-        const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-        context.fillStyle = '#ff0000';
-        context.fillRect(0, 0, 4, 4);
-        return canvas.toDataURL('image/png');
-      });
-      await mapOperation(page, 'addSource', 'chartOverlaySource', {
-        type: 'image',
-        url: image,
-        coordinates: [
-          [-6, 50],
-          [-5, 50],
-          [-5, 49],
-          [-6, 49],
-        ],
-      });
-      await mapOperation(page, 'addLayer', {
-        id: 'chartOverlayLayer',
-        type: 'raster',
-        source: 'chartOverlaySource',
-      });
+      // A chart laid over the map through the app's own overlay.
+      const { chart } = sampleDiagram(journey.stack.services.origin);
+      await page.evaluate(
+        (value) =>
+          (
+            window as unknown as { __skyplatesMapView: { overlayChart: (c: unknown) => void } }
+          ).__skyplatesMapView.overlayChart(value),
+        chart,
+      );
+      await page.waitForFunction(
+        () =>
+          (window as MapWindow).__skyplatesMapView?.map
+            .getLayersOrder()
+            .includes('chartOverlayLayer'),
+        null,
+        { timeout: 15000 },
+      );
       await mapOperation(page, 'setHighlight', { type: 'routesegment', data: line });
       await waitForMapIdle(page);
       expect(await layerOrder(page)).toEqual([
