@@ -6,7 +6,14 @@ import { blend, near } from './mapColors';
 import { signInFromApp } from './codeFlowSignIn';
 import { openPage, screenshot } from './harness';
 import { sampleDiagram } from './sampleCharts';
-import { colorsAt, mapOperation, projected, waitForMapIdle, type MapWindow } from './mapPage';
+import {
+  colorsAt,
+  mapOperation,
+  overlayChart,
+  projected,
+  waitForMapIdle,
+  type MapWindow,
+} from './mapPage';
 
 jest.setTimeout(180000);
 
@@ -234,24 +241,10 @@ describe('a chart overlaid on the map', () => {
       const points = await projected(page, [onRunway, beforeRunway]);
       const [baseOn] = await colorsAt(page, points);
 
-      await page.evaluate(
-        (value) =>
-          (
-            window as unknown as { __skyplatesMapView: { overlayChart: (c: unknown) => void } }
-          ).__skyplatesMapView.overlayChart(value),
-        chart,
-      );
+      await overlayChart(page, chart);
       await page.getByTestId('chart-overlay-control').waitFor();
       await expect(page.getByTestId('chart-overlay-title').textContent()).resolves.toBe(
         `${chart.index_number}: ${chart.name}`,
-      );
-      await page.waitForFunction(
-        () =>
-          (window as MapWindow).__skyplatesMapView?.map
-            .getLayersOrder()
-            .includes('chartOverlayLayer'),
-        null,
-        { timeout: 15000 },
       );
       // The overlay fits the map to the whole chart; come back to the threshold.
       await page.waitForTimeout(600);

@@ -9,6 +9,7 @@ import { sampleDiagram } from './sampleCharts';
 import {
   colorsAt,
   mapOperation,
+  overlayChart,
   missingAssetWarnings,
   projected,
   waitForMapIdle,
@@ -167,21 +168,7 @@ describe('the moving map on a larger screen', () => {
       });
       // A chart laid over the map through the app's own overlay.
       const { chart } = sampleDiagram(journey.stack.services.origin);
-      await page.evaluate(
-        (value) =>
-          (
-            window as unknown as { __skyplatesMapView: { overlayChart: (c: unknown) => void } }
-          ).__skyplatesMapView.overlayChart(value),
-        chart,
-      );
-      await page.waitForFunction(
-        () =>
-          (window as MapWindow).__skyplatesMapView?.map
-            .getLayersOrder()
-            .includes('chartOverlayLayer'),
-        null,
-        { timeout: 15000 },
-      );
+      await overlayChart(page, chart);
       await mapOperation(page, 'setHighlight', { type: 'routesegment', data: line });
       await waitForMapIdle(page);
       expect(await layerOrder(page)).toEqual([
