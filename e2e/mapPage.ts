@@ -122,3 +122,20 @@ export async function pagePixels(page: Page) {
     },
   };
 }
+
+/** Lays a chart over the map as the app's chart buttons do, and waits for its layer. */
+export async function overlayChart(page: Page, chart: unknown): Promise<void> {
+  await page.evaluate(
+    (value) =>
+      (
+        window as unknown as { __skyplatesMapView: { overlayChart: (c: unknown) => void } }
+      ).__skyplatesMapView.overlayChart(value),
+    chart,
+  );
+  await page.waitForFunction(
+    () =>
+      (window as MapWindow).__skyplatesMapView?.map.getLayersOrder().includes('chartOverlayLayer'),
+    null,
+    { timeout: 15000 },
+  );
+}

@@ -2,11 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { appErrors } from './appErrors';
 import { browserJourney } from './browserJourney';
+import { blend, near } from './mapColors';
 import { signInFromApp } from './codeFlowSignIn';
 import { screenshot, openPage } from './harness';
+import { sampleDiagram } from './sampleCharts';
 import {
   colorsAt,
   mapOperation,
+  overlayChart,
   missingAssetWarnings,
   projected,
   waitForMapIdle,
@@ -25,16 +28,6 @@ const ATLANTIC: [number, number] = [-20, 35];
 const SAHARA: [number, number] = [25, 15];
 // A box over London and the Thames estuary, inside the sample region.
 const BOX = { sw: [-1, 51] as [number, number], ne: [1, 52] as [number, number] };
-
-const rgb = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-/** Channel by channel no more than `tolerance` apart. */
-const near = (a: string, b: string, tolerance = 10) =>
-  rgb(a).every((value, index) => Math.abs(value - rgb(b)[index]) <= tolerance);
-const blend = (under: string, over: string, opacity: number) =>
-  `#${rgb(under)
-    .map((value, index) => Math.round(value * (1 - opacity) + rgb(over)[index] * opacity))
-    .map((value) => value.toString(16).padStart(2, '0'))
-    .join('')}`;
 
 const layerOrder = (page: Page) =>
   page.evaluate(() => (window as MapWindow).__skyplatesMapView?.map.getLayersOrder() ?? []);
@@ -173,29 +166,9 @@ describe('the moving map on a larger screen', () => {
         type: 'line',
         source: 'route-data',
       });
-      const image = await page.evaluate(() => {
-        const canvas = document.createElement('canvas');
-        canvas.width = canvas.height = 4;
-        const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-        context.fillStyle = '#ff0000';
-        context.fillRect(0, 0, 4, 4);
-        return canvas.toDataURL('image/png');
-      });
-      await mapOperation(page, 'addSource', 'chartOverlaySource', {
-        type: 'image',
-        url: image,
-        coordinates: [
-          [-6, 50],
-          [-5, 50],
-          [-5, 49],
-          [-6, 49],
-        ],
-      });
-      await mapOperation(page, 'addLayer', {
-        id: 'chartOverlayLayer',
-        type: 'raster',
-        source: 'chartOverlaySource',
-      });
+      // A chart laid over the map through the app's own overlay.
+      const { chart } = sampleDiagram(journey.stack.services.origin);
+      await overlayChart(page, chart);
       await mapOperation(page, 'setHighlight', { type: 'routesegment', data: line });
       await waitForMapIdle(page);
       expect(await layerOrder(page)).toEqual([

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { appDialogs } from '../app/appDialogs';
 import { AppKitBindings } from '../app/AppKitBindings';
 import { ModalRoot } from '../components/modal/ModalRoot';
+import { theme } from '../components/theme/theme';
 import { useTheme } from '../components/theme/ThemeProvider';
 import { InfoNavigator } from '../navigation/navigators/InfoNavigator';
 import { MainMenuBar } from '../navigation/MainMenuBar';
@@ -15,7 +16,11 @@ import { chartToDisplay } from '../screens/charts/chartToDisplay';
 import { RoutePills } from '../components/RouteBar/RoutePills';
 import { ChartDisplay } from '../components/chart/ChartDisplay';
 import { chartDisplayFullscreenState } from '../components/chart/chartViewerState';
+import { ChartOverlay } from './chartOverlay/ChartOverlay';
+import { ChartOverlayControl } from './chartOverlay/ChartOverlayControl';
+import { CONTROL_CARD_RIGHT } from './chartOverlay/controlCardOffset';
 import { MapAttribution } from './MapAttribution';
+import { AirspaceSelector } from './picking/AirspaceSelector';
 import { usePortalHostName } from './usePortalHostName';
 import { useRouteMapLayers } from './route/useRouteMapLayers';
 import { useMapInsets } from './useMapInsets';
@@ -64,6 +69,10 @@ export function MainScreen() {
           <View style={[styles.mapColumn, chartFullWindow && styles.aboveHosts]}>
             <View style={styles.mapStack}>
               {displayedChart ? null : <RoutePills />}
+              {/* The overlay waits for the stored theme on its own. */}
+              <Suspense fallback={null}>
+                <ChartOverlay />
+              </Suspense>
               <View style={styles.mapRow}>
                 <View pointerEvents="box-none" style={[styles.overlay, styles.innerHost]}>
                   {hostName === 'inner' ? menus : null}
@@ -77,6 +86,10 @@ export function MainScreen() {
                     <MovingMapView />
                   </Suspense>
                   <MapAttribution />
+                  <View pointerEvents="box-none" style={styles.overlayCard}>
+                    <ChartOverlayControl />
+                  </View>
+                  <AirspaceSelector />
                   {displayedChart ? (
                     <View testID="map-cover" style={[StyleSheet.absoluteFill, background]} />
                   ) : null}
@@ -109,4 +122,5 @@ const styles = StyleSheet.create({
   mapStack: { flex: 1 },
   mapRow: { flex: 1, flexDirection: 'row' },
   mapBox: { flex: 1, overflow: 'hidden' },
+  overlayCard: { position: 'absolute', top: theme.space.xs, right: CONTROL_CARD_RIGHT },
 });

@@ -16,6 +16,7 @@ export type InfoParamList = {
     from: { name: string; latitude: number; longitude: number };
     to: { name: string; latitude: number; longitude: number };
     distance: number;
+    fromRoute?: boolean;
   } & MapFocus;
   Sector: {
     type: 'FIRUIR' | 'ControlledAirspace' | 'RestrictiveAirspace';

@@ -3,7 +3,12 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { isNonEmpty } from '../../auth/isNonEmpty';
 import { useSelectedFlightRouting } from '../../routing/useFlightRoute';
 
-import { DEFAULT_GEO_SEARCH_RANGE, requestGeoSearch } from './mapObjectRequests';
+import {
+  DEFAULT_GEO_SEARCH_RANGE,
+  requestControlledAirspaceByOid,
+  requestGeoSearch,
+  requestRestrictiveAirspaceByOid,
+} from './mapObjectRequests';
 import {
   requestAirport,
   requestAirports,
@@ -74,6 +79,23 @@ export const geoSearchQueryOptions = (
   queryOptions({
     queryKey: geoSearchQueryKey(latitude, longitude, range),
     queryFn: () => requestGeoSearch(latitude, longitude, range),
+  });
+
+export const controlledAirspaceByOidQueryKey = (oid: number) =>
+  ['controlledairspace-oid', oid] as const;
+export const restrictiveAirspaceByOidQueryKey = (oid: number) =>
+  ['restrictiveairspace-oid', oid] as const;
+
+/** Shared by the map's tap handling and its airspace chooser: one lookup serves both. */
+export const controlledAirspaceByOidQueryOptions = (oid: number) =>
+  queryOptions({
+    queryKey: controlledAirspaceByOidQueryKey(oid),
+    queryFn: () => requestControlledAirspaceByOid(oid),
+  });
+export const restrictiveAirspaceByOidQueryOptions = (oid: number) =>
+  queryOptions({
+    queryKey: restrictiveAirspaceByOidQueryKey(oid),
+    queryFn: () => requestRestrictiveAirspaceByOid(oid),
   });
 
 export function useAirport(icao: Text) {

@@ -1,4 +1,4 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import type { Map as MapLibreMap } from 'maplibre-gl';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,7 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { logger } from '../../app/logger';
 import { useIsPhoneLayout } from '../../navigation/useIsPhoneLayout';
 import { mapProjection } from '../../screens/settings/settingsState';
-import { mapInitialized } from '../mapStateCells';
+import type { Chart } from '../../api/charts/Chart';
+import { mapInitialized, overlayedChart, trafficFollowOwnshipState } from '../mapStateCells';
 import { useMap, type MapOperations } from '../useMap';
 import { useMapCamera, type MapCamera } from '../camera/useMapCamera';
 import { useMapInsets } from '../useMapInsets';
@@ -19,18 +20,24 @@ import { useMapHighlight } from '../style/useMapHighlight';
 import { useMapStyleText } from '../style/useMapStyleText';
 import { WebMapStyle, type WebMapLike } from '../style/WebMapStyle';
 import { webCamera } from '../camera/webCamera';
+import { useMapEventHandlers } from '../gestures/useMapEventHandlers';
+import type { WebMapEvents } from '../gestures/webMapTypes';
 import { loadMapLibrary } from './loadMapLibrary.web';
 
 const MAX_ZOOM = 15;
 const START_ZOOM = 2.1;
 const minZoomFor = (isPhone: boolean) => (isPhone ? 1 : 2);
 
-/** Browser tests reach the map, the app's map operations and the map preset here. */
+/** Browser tests reach the map, the app's map operations, the map preset, follow and overlay here. */
 type MapHost = {
   __skyplatesMapView?: {
     map: MapLibreMap;
     operations: () => MapOperations;
     setPreset: (preset: DisplayFilterPreset) => void;
+    /** The follow switch and the overlaid chart, which other screens set in the app. */
+    follow: () => boolean;
+    setFollow: (on: boolean) => void;
+    overlayChart: (chart: Chart | null) => void;
   };
 };
 const noInitialize = () => undefined;
@@ -45,6 +52,7 @@ export default function MovingMapView() {
   const isPhone = useIsPhoneLayout();
   const projection = useAtomValue(mapProjection);
   const setInitialized = useSetAtom(mapInitialized);
+  const cells = useStore();
   const insets = useMapInsets();
   const [container, setContainer] = useState<HTMLElement | null>(null);
   const [map, setMap] = useState<MapLibreMap | null>(null);
@@ -87,6 +95,9 @@ export default function MovingMapView() {
             map,
             operations: () => operations.current as MapOperations,
             setPreset: (preset) => setPreset.current(preset),
+            follow: () => cells.get(trafficFollowOwnshipState),
+            setFollow: (on) => cells.set(trafficFollowOwnshipState, on),
+            overlayChart: (chart) => cells.set(overlayedChart, chart),
           };
         });
       })
@@ -104,13 +115,14 @@ export default function MovingMapView() {
     };
     // The map is made once, from the first style text; the store edits it from then on.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [container, hasStyle, setInitialized]);
+  }, [container, hasStyle, setInitialized, cells]);
 
   useMapDiff(store);
   useMapHighlight(store);
   useDisplayFiltering(store);
   useFontZoom(store);
   useMapCamera(camera, insets, noInitialize);
+  useMapEventHandlers(map as unknown as WebMapEvents | null);
 
   useEffect(() => {
     map?.setMinZoom(minZoomFor(isPhone));
