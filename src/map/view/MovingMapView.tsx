@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useMapCamera } from '../camera/useMapCamera';
 import { useMapInsets } from '../useMapInsets';
+import { useDisplayFiltering } from '../filters/useDisplayFiltering';
+import { useFontZoom } from '../filters/useFontZoom';
 import { useMapDiff } from '../style/useMapDiff';
 import { useMapHighlight } from '../style/useMapHighlight';
 import { useNativeStyle } from '../style/useNativeStyle';
@@ -17,6 +19,8 @@ export default function MovingMapView() {
   const insets = useMapInsets();
   useMapDiff(map);
   useMapHighlight(map);
+  useDisplayFiltering(map);
+  useFontZoom(map);
   useMapCamera(null, insets, useInitializeOnLoadedStyle(map));
   return <View testID="moving-map" style={styles.map} />;
 }

@@ -10,6 +10,8 @@ import { mapInitialized } from '../mapStateCells';
 import { useMap, type MapOperations } from '../useMap';
 import { useMapCamera, type MapCamera } from '../camera/useMapCamera';
 import { useMapInsets } from '../useMapInsets';
+import { useDisplayFiltering } from '../filters/useDisplayFiltering';
+import { useFontZoom } from '../filters/useFontZoom';
 import { useMapDiff } from '../style/useMapDiff';
 import { useMapHighlight } from '../style/useMapHighlight';
 import { useMapStyleText } from '../style/useMapStyleText';
@@ -96,6 +98,8 @@ export default function MovingMapView() {
 
   useMapDiff(store);
   useMapHighlight(store);
+  useDisplayFiltering(store);
+  useFontZoom(store);
   useMapCamera(camera, insets, noInitialize);
 
   useEffect(() => {
