@@ -15,6 +15,7 @@ import { chartToDisplay } from '../screens/charts/chartToDisplay';
 import { RoutePills } from '../components/RouteBar/RoutePills';
 import { MapAttribution } from './MapAttribution';
 import { usePortalHostName } from './usePortalHostName';
+import { useRouteMapLayers } from './route/useRouteMapLayers';
 import { useMapInsets } from './useMapInsets';
 import MovingMapView from './view/MovingMapView';
 
@@ -32,6 +33,8 @@ export function MainScreen() {
   const displayedChart = useAtomValue(chartToDisplay);
   const hostName = usePortalHostName();
   useMapInsets();
+  // The flight-to-pinboard link will mount the route layers here.
+  useRouteMapLayers();
   const isPhone = useIsPhoneLayout();
   const background = { backgroundColor: colors['Background/700'] };
   // Keyed by the host: a new host builds both menus anew there.
