@@ -1,4 +1,5 @@
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 /** What the web map view leaves on the page for browser tests. */
 type MapViewHandle = {
@@ -15,8 +16,8 @@ type MapViewHandle = {
 };
 export type MapWindow = { __skyplatesMapView?: MapViewHandle };
 
-/** Waits until the map has drawn everything it has and stands still. */
-export async function waitForMapIdle(page: Page): Promise<void> {
+/** Waits until the map (of the page or of a frame) has drawn everything it has and stands still. */
+export async function waitForMapIdle(page: Page | Frame): Promise<void> {
   await page.waitForFunction(
     () => {
       const view = (window as MapWindow).__skyplatesMapView;
@@ -41,7 +42,7 @@ export async function mapOperation(page: Page, name: string, ...args: unknown[])
 }
 
 /** Screen points of map positions ([lng, lat]), in page pixels. */
-export async function projected(page: Page, positions: [number, number][]) {
+export async function projected(page: Page | Frame, positions: [number, number][]) {
   return page.evaluate((points) => {
     const view = (window as MapWindow).__skyplatesMapView;
     const canvas = view?.map.getCanvas().getBoundingClientRect();
@@ -91,4 +92,33 @@ export function missingAssetWarnings(page: Page): string[] {
       found.push(`${message.type()}: ${message.text()}`);
   });
   return found;
+}
+
+/** The page's pixels, read once, for several looks at one drawn frame. */
+export async function pagePixels(page: Page) {
+  const { width, data } = PNG.sync.read(await page.screenshot());
+  const at = (x: number, y: number): [number, number, number] => {
+    const i = (Math.round(y) * width + Math.round(x)) * 4;
+    return [data[i], data[i + 1], data[i + 2]];
+  };
+  return {
+    /** "#rrggbb" of the one pixel at a point. */
+    hex: (x: number, y: number) =>
+      `#${at(x, y)
+        .map((value) => value.toString(16).padStart(2, '0'))
+        .join('')}`,
+    /** How many pixels of a box lie within `tolerance` of a colour, channel by channel. */
+    countNear: (
+      box: { x: number; y: number; width: number; height: number },
+      rgb: [number, number, number],
+      tolerance = 12,
+    ) => {
+      let count = 0;
+      for (let y = Math.round(box.y); y < box.y + box.height; y += 1)
+        for (let x = Math.round(box.x); x < box.x + box.width; x += 1)
+          if (at(x, y).every((value, index) => Math.abs(value - rgb[index]) <= tolerance))
+            count += 1;
+      return count;
+    },
+  };
 }

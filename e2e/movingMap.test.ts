@@ -59,6 +59,8 @@ async function watchCredit(page: Page): Promise<void> {
 /** Opens the app signed in and waits for the drawn map. */
 async function openMap(page: Page, username: string): Promise<void> {
   await watchCredit(page);
+  // The colours below are the day theme's.
+  await page.addInitScript(() => localStorage.setItem('settingsTheme', '"DAY"'));
   await signInFromApp(page, journey.stack.app.origin, username);
   await page.getByTestId('map-attribution-credit').waitFor({ state: 'visible' });
   await expect(page.getByTestId('map-attribution-credit').textContent()).resolves.toBe(

@@ -10,6 +10,8 @@ import { mapInitialized } from '../mapStateCells';
 import { useMap, type MapOperations } from '../useMap';
 import { useMapCamera, type MapCamera } from '../camera/useMapCamera';
 import { useMapInsets } from '../useMapInsets';
+import { displayFilterPresetState } from '../filters/displayFilterCells';
+import type { DisplayFilterPreset } from '../filters/displayFilterPresets';
 import { useDisplayFiltering } from '../filters/useDisplayFiltering';
 import { useFontZoom } from '../filters/useFontZoom';
 import { useMapDiff } from '../style/useMapDiff';
@@ -23,8 +25,14 @@ const MAX_ZOOM = 15;
 const START_ZOOM = 2.1;
 const minZoomFor = (isPhone: boolean) => (isPhone ? 1 : 2);
 
-/** Browser tests reach the map and the app's map operations here. */
-type MapHost = { __skyplatesMapView?: { map: MapLibreMap; operations: () => MapOperations } };
+/** Browser tests reach the map, the app's map operations and the map preset here. */
+type MapHost = {
+  __skyplatesMapView?: {
+    map: MapLibreMap;
+    operations: () => MapOperations;
+    setPreset: (preset: DisplayFilterPreset) => void;
+  };
+};
 const noInitialize = () => undefined;
 
 /**
@@ -44,6 +52,7 @@ export default function MovingMapView() {
   const [camera, setCamera] = useState<MapCamera | null>(null);
   const operations = useRef<MapOperations | null>(null);
   operations.current = useMap();
+  const setPreset = useRef(useSetAtom(displayFilterPresetState));
   const startup = useRef({ isPhone, projection });
   startup.current = { isPhone, projection };
 
@@ -77,6 +86,7 @@ export default function MovingMapView() {
           (globalThis as MapHost).__skyplatesMapView = {
             map,
             operations: () => operations.current as MapOperations,
+            setPreset: (preset) => setPreset.current(preset),
           };
         });
       })
