@@ -46,6 +46,14 @@ trafficFollowOwnshipState.debugLabel = 'trafficFollowOwnshipState';
 export const trafficOrientationState = atom<TrafficOrientation>('FREE');
 trafficOrientationState.debugLabel = 'trafficOrientationState';
 
+/** The map's heading in degrees while the camera moves; the own ship is drawn against it. */
+export const mapRealTimeHeading = atom(0);
+mapRealTimeHeading.debugLabel = 'mapRealTimeHeading';
+
+/** A camera change that began while following is under way. */
+export const mapRegionIsChanging = atom(false);
+mapRegionIsChanging.debugLabel = 'mapRegionIsChanging';
+
 /** The chart laid over the map, or null. */
 export const overlayedChart = atom<Chart | null>(null);
 overlayedChart.debugLabel = 'overlayedChart';

@@ -6,7 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { logger } from '../../app/logger';
 import { useIsPhoneLayout } from '../../navigation/useIsPhoneLayout';
 import { mapProjection } from '../../screens/settings/settingsState';
-import { mapInitialized } from '../mapStateCells';
+import { mapInitialized, mapRealTimeHeading } from '../mapStateCells';
+import { OwnshipMarker } from '../ownship/OwnshipMarker';
 import { useMap, type MapOperations } from '../useMap';
 import { useMapCamera, type MapCamera } from '../camera/useMapCamera';
 import { useMapInsets } from '../useMapInsets';
@@ -45,6 +46,7 @@ export default function MovingMapView() {
   const isPhone = useIsPhoneLayout();
   const projection = useAtomValue(mapProjection);
   const setInitialized = useSetAtom(mapInitialized);
+  const setRealTimeHeading = useSetAtom(mapRealTimeHeading);
   const insets = useMapInsets();
   const [container, setContainer] = useState<HTMLElement | null>(null);
   const [map, setMap] = useState<MapLibreMap | null>(null);
@@ -113,6 +115,15 @@ export default function MovingMapView() {
   useMapCamera(camera, insets, noInitialize);
 
   useEffect(() => {
+    if (!map) return;
+    // The own ship is drawn against the heading the map shows at each moment.
+    const onRotate = () => setRealTimeHeading(map.getBearing());
+    map.on('rotate', onRotate);
+    return () => {
+      map.off('rotate', onRotate);
+    };
+  }, [map, setRealTimeHeading]);
+  useEffect(() => {
     map?.setMinZoom(minZoomFor(isPhone));
   }, [map, isPhone]);
   useEffect(() => {
@@ -124,7 +135,9 @@ export default function MovingMapView() {
       testID="moving-map"
       style={styles.map}
       ref={(node) => setContainer(node as unknown as HTMLElement | null)}
-    />
+    >
+      <OwnshipMarker cameraRef={map} />
+    </View>
   );
 }
 
