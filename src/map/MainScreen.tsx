@@ -13,7 +13,9 @@ import { MainMenuNavigator } from '../navigation/MainMenuNavigator';
 import { useIsPhoneLayout } from '../navigation/useIsPhoneLayout';
 import { chartToDisplay } from '../screens/charts/chartToDisplay';
 import { RoutePills } from '../components/RouteBar/RoutePills';
+import { MapControls } from '../components/MapControls/MapControls';
 import { MapAttribution } from './MapAttribution';
+import { useOwnshipAutoStart } from './ownship/useOwnshipAutoStart';
 import { usePortalHostName } from './usePortalHostName';
 import { useRouteMapLayers } from './route/useRouteMapLayers';
 import { useMapInsets } from './useMapInsets';
@@ -35,6 +37,7 @@ export function MainScreen() {
   useMapInsets();
   // The flight-to-pinboard link will mount the route layers here.
   useRouteMapLayers();
+  useOwnshipAutoStart();
   const isPhone = useIsPhoneLayout();
   const background = { backgroundColor: colors['Background/700'] };
   // Keyed by the host: a new host builds both menus anew there.
@@ -73,6 +76,14 @@ export function MainScreen() {
                     <MovingMapView />
                   </Suspense>
                   <MapAttribution />
+                  {displayedChart ? null : (
+                    <View pointerEvents="box-none" style={styles.controls}>
+                      {/* The filter cells are stored: the column waits for them alone. */}
+                      <Suspense fallback={null}>
+                        <MapControls />
+                      </Suspense>
+                    </View>
+                  )}
                   {displayedChart ? (
                     <View testID="map-cover" style={[StyleSheet.absoluteFill, background]} />
                   ) : null}
@@ -103,4 +114,5 @@ const styles = StyleSheet.create({
   mapStack: { flex: 1 },
   mapRow: { flex: 1, flexDirection: 'row' },
   mapBox: { flex: 1, overflow: 'hidden' },
+  controls: { position: 'absolute', top: 8, left: 8 },
 });
