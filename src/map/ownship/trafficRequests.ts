@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 import { config } from '../../app/config';
 import { request } from '../../auth/request';
 import { firstReport, type TrafficReport } from './trafficReport';
@@ -19,7 +17,8 @@ export async function requestLatestReport(sub: string): Promise<TrafficReport | 
     const response = await request.get<unknown>(url, { VL_forbiddenKeepsSession: true });
     return firstReport(response.data);
   } catch (error) {
-    if (isAxiosError(error) && error.response?.status === 403) throw new TrafficForbiddenError();
+    if ((error as { response?: { status?: number } } | null)?.response?.status === 403)
+      throw new TrafficForbiddenError();
     throw error;
   }
 }

@@ -50,10 +50,10 @@ export function MapMenuPopover({
   });
 
   const open = () => {
-    trigger.current?.measureInWindow((x, y, width) => {
-      setAnchor({ left: x + width + OFFSET, top: y });
-      setIsOpen(true);
-    });
+    setIsOpen(true);
+    trigger.current?.measureInWindow((x, y, width) =>
+      setAnchor({ left: x + width + OFFSET, top: y }),
+    );
   };
   const close = () => setIsOpen(false);
   const Trigger = isOpen ? PrimarySquareIconButton : SquareIconButton;
@@ -71,7 +71,7 @@ export function MapMenuPopover({
       </View>
       <Modal
         transparent
-        visible={isOpen && anchor !== null}
+        visible={isOpen}
         animationType="none"
         onRequestClose={close}
       >
@@ -81,13 +81,15 @@ export function MapMenuPopover({
           style={StyleSheet.absoluteFill}
           onPress={close}
         />
-        {anchor ? (
+        {isOpen ? (
           <View
             testID={testID ? `${testID}-content` : undefined}
             style={{
               position: 'absolute',
-              left: anchor.left,
-              top: anchor.top,
+              // Shown once the trigger's place is known.
+              left: anchor?.left ?? 0,
+              top: anchor?.top ?? 0,
+              opacity: anchor ? 1 : 0,
               maxHeight: window.height - 200,
               overflow: 'visible',
             }}
