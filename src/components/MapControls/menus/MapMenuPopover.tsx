@@ -69,12 +69,7 @@ export function MapMenuPopover({
           {icon}
         </Trigger>
       </View>
-      <Modal
-        transparent
-        visible={isOpen}
-        animationType="none"
-        onRequestClose={close}
-      >
+      <Modal transparent visible={isOpen} animationType="none" onRequestClose={close}>
         <Pressable
           testID={testID ? `${testID}-backdrop` : undefined}
           accessibilityLabel="Close menu"
