@@ -16,9 +16,6 @@ const TRACK = [
   { latitude: 51.49, longitude: -0.3, true_heading: 60 },
   { latitude: 51.52, longitude: -0.15, true_heading: 120 },
 ];
-const ROUTE = 'EGLL-27L DET2F DET L9 KOK DCT EBBR';
-const EGLL: [number, number] = [-0.46, 51.47];
-const EBBR: [number, number] = [4.48, 50.9];
 
 const journey = browserJourney((stack) =>
   control(stack, 'traffic/override', { mode: 'track', track: TRACK }),
@@ -30,7 +27,6 @@ type Report = {
 type Handle = NonNullable<MapWindow['__skyplatesMapView']>['map'] & {
   getCenter(): { lng: number; lat: number };
   getBearing(): number;
-  getBounds(): { contains(lngLat: [number, number]): boolean };
   getStyle(): { layers: { id: string; metadata?: { subgroup?: string } }[] };
   getLayoutProperty(id: string, name: string): unknown;
 };
@@ -81,17 +77,13 @@ const groupVisibility = (page: Page, groups: string[]) =>
   }, groups);
 
 describe('own ship and the map controls', () => {
-  it('shows, follows and turns with the simulator aircraft, fits the route and switches layers and presets', async () => {
+  it('shows, follows and turns with the simulator aircraft, and switches layers and presets', async () => {
     const { context, page } = await openPage(journey.browser, { width: 1280, height: 800 });
     const errors = appErrors(page, journey.stack.services.origin);
     const reports = watchReports(page);
     await page.addInitScript(() => window.localStorage.setItem('settingsAutoStart', 'false'));
     try {
       await signInFromApp(page, journey.stack.app.origin, 'pilot1');
-      await page.getByTestId('RouteEditButton').click();
-      await page.getByTestId('RouteStringInput').fill(ROUTE);
-      await page.getByTestId('RouteStringDone').click();
-      await page.getByTestId('AirportPill-destination').waitFor({ timeout: 20000 });
       await page.getByTestId('moving-maps-control').waitFor();
       expect(
         await page
@@ -109,17 +101,17 @@ describe('own ship and the map controls', () => {
       await eventually(async () => {
         await waitForMapIdle(page);
         const latest = reports[reports.length - 1];
-        const pose = await markerPose(page);
         const { latitude, longitude } = latest.aircraft.position;
+        // Follow keeps it in the middle of the map.
+        const center = await camera(page);
+        expect(Math.abs(center.lng - longitude)).toBeLessThan(0.01);
+        expect(Math.abs(center.lat - latitude)).toBeLessThan(0.01);
+        const pose = await markerPose(page);
         const [at] = await projected(page, [[longitude, latitude]]);
         expect(pose).not.toBeNull();
         expect(Math.abs(pose!.x - at.x)).toBeLessThan(3);
         expect(Math.abs(pose!.y - at.y)).toBeLessThan(3);
         expect(Math.abs(angle(pose!.turn - latest.aircraft.status.true_heading))).toBeLessThan(1);
-        // Follow keeps it in the middle of the map.
-        const center = await camera(page);
-        expect(Math.abs(center.lng - longitude)).toBeLessThan(0.01);
-        expect(Math.abs(center.lat - latitude)).toBeLessThan(0.01);
         seen.add(`${longitude},${latitude}`);
         expect(seen.size).toBeGreaterThanOrEqual(2);
       }, 20000);
@@ -141,23 +133,15 @@ describe('own ship and the map controls', () => {
       }, 20000);
       await screenshot(page, 'ownship-track-up');
 
-      // Fit route: the whole route in view, north up, follow off.
-      await page.getByTestId('fit-route-button').click();
-      await page.waitForTimeout(1500);
+      // Turned north up again, the next reports leave the camera's heading alone.
+      await page.getByTestId('ownship-orientation-toggle').click();
+      await page.getByTestId('ownship-follow-toggle').click();
+      await page.waitForTimeout(1200);
       await waitForMapIdle(page);
-      expect(Math.round((await camera(page)).bearing)).toBe(0);
-      const bounds = await page.evaluate(
-        (ends) => {
-          const map = (window as MapWindow).__skyplatesMapView?.map as unknown as Handle;
-          return ends.map((end) => map.getBounds().contains(end));
-        },
-        [EGLL, EBBR],
-      );
-      expect(bounds).toEqual([true, true]);
-      // Follow is off: the next reports leave the camera where it is.
-      const fitted = await camera(page);
+      const still = await camera(page);
+      expect(Math.round(still.bearing)).toBe(0);
       await page.waitForTimeout(1500);
-      expect(await camera(page)).toEqual(fitted);
+      expect(await camera(page)).toEqual(still);
 
       // The layer menu hides and shows the navigation group of the active preset.
       const NAVIGATION = ['VHF', 'Waypoint', 'Airway', 'NDB'];

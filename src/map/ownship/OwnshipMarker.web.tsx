@@ -34,7 +34,13 @@ export function OwnshipMarker({ cameraRef }: { cameraRef: MapLibreMap | null }) 
     void loadMapLibrary().then((library) => {
       if (gone) return;
       const element = document.createElement('div');
-      element.style.pointerEvents = 'none';
+      // The marker places itself by a transform from the map's top left corner.
+      Object.assign(element.style, {
+        position: 'absolute',
+        top: '0',
+        left: '0',
+        pointerEvents: 'none',
+      });
       element.dataset.testid = 'ownship-marker';
       created = new library.Marker({ element, anchor: 'center' });
       setMarker(created);
