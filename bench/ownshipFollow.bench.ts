@@ -13,26 +13,25 @@ import { control } from '../e2e/panelSession';
 const ROOT = path.join(__dirname, '..');
 const SECONDS = 30;
 
-/** Frames drawn and long frames (over 50 ms) during `seconds`. */
-function frameRate(page: Page, seconds: number) {
-  return page.evaluate(
-    (ms) =>
-      new Promise<{ fps: number; longFrames: number }>((resolve) => {
-        let frames = 0;
-        let longFrames = 0;
-        const start = performance.now();
-        let last = start;
-        const tick = (now: number) => {
-          frames += 1;
-          if (now - last > 50) longFrames += 1;
-          last = now;
-          if (now - start < ms) requestAnimationFrame(tick);
-          else resolve({ fps: (frames * 1000) / (now - start), longFrames });
-        };
-        requestAnimationFrame(tick);
-      }),
-    seconds * 1000,
-  );
+/**
+ * Frames drawn and long frames (over 50 ms) during `seconds`. Written as page text: the
+ * bench runner's compiler would add helpers to a function that the page does not have.
+ */
+function frameRate(page: Page, seconds: number): Promise<{ fps: number; longFrames: number }> {
+  return page.evaluate(`new Promise((resolve) => {
+    let frames = 0;
+    let longFrames = 0;
+    const start = performance.now();
+    let last = start;
+    const tick = (now) => {
+      frames += 1;
+      if (now - last > 50) longFrames += 1;
+      last = now;
+      if (now - start < ${seconds * 1000}) requestAnimationFrame(tick);
+      else resolve({ fps: (frames * 1000) / (now - start), longFrames });
+    };
+    requestAnimationFrame(tick);
+  })`);
 }
 
 async function main(): Promise<void> {
