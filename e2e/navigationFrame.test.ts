@@ -23,13 +23,18 @@ async function placement(locator: Locator, viewport: { height: number }) {
   return { visible: Math.max(0, bottom - top), top: box.y };
 }
 
-async function expectShown(locator: Locator, viewport: { height: number }, shown: boolean) {
+async function expectShown(
+  locator: Locator,
+  viewport: { height: number },
+  shown: boolean,
+  timeoutMs?: number,
+) {
   await eventually(async () => {
     const { visible, top } = await placement(locator, viewport);
     if (shown) expect(visible).toBeGreaterThan(100);
     // A closed sheet rests behind the phone's menu bar.
     else expect(top).toBeGreaterThanOrEqual(viewport.height - 60);
-  });
+  }, timeoutMs);
 }
 
 /**
@@ -71,6 +76,8 @@ describe('the navigation frame on a phone', () => {
       const sheet = page.getByTestId('main-menu-sheet');
       await page.getByTestId('main-menu-bar').waitFor();
       await expectShown(sheet, PHONE, false);
+      // With no menu open the address names none of its screens.
+      await eventually(async () => expect(new URL(page.url()).pathname).toBe('/'));
 
       await page.getByTestId('menu-bar-Flights').click();
       await expectShown(sheet, PHONE, true);
@@ -134,12 +141,31 @@ describe('the navigation frame on a phone', () => {
       await eventually(async () => expect(await markedSegment(page, 'setting-Theme', 2)).toBe(1));
       await page.getByTestId('setting-Theme-segment-0').click();
       await eventually(async () => expect(await markedSegment(page, 'setting-Theme', 2)).toBe(0));
-      await page.reload();
-      // The address names the tab, so the menu comes back on it.
-      await page.getByTestId('settings-about').waitFor({ timeout: 20000 });
+      // Assistive technology learns which option is chosen.
+      await expect(selected(page, 'setting-Theme-segment-0')).resolves.toBe('true');
+      await expect(selected(page, 'setting-Theme-segment-1')).resolves.toBe('false');
+      // The address names the tab, so the menu comes back on it, its sheet and its tab in
+      // step after every reload: the first tap then closes a sheet that is in view.
+      // A slow device lays the sheet out late, after the menu has asked to open.
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+      for (let reload = 0; reload < 3; reload += 1) {
+        await page.reload();
+        await page.getByTestId('settings-about').waitFor({ timeout: 20000 });
+        // Slowed down, the sheet takes its time to slide up; it must get there.
+        await expectShown(sheet, PHONE, true, 15000);
+        await expect(selected(page, 'menu-bar-Settings')).resolves.toBe('true');
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await waitForMapIdle(page);
-      await expectShown(sheet, PHONE, true);
       await eventually(async () => expect(await markedSegment(page, 'setting-Theme', 2)).toBe(0));
+      await page.getByTestId('menu-bar-Settings').click();
+      await expectShown(sheet, PHONE, false);
+      await expect(selected(page, 'menu-bar-Settings')).resolves.toBe('false');
+      await eventually(async () => expect(new URL(page.url()).pathname).toBe('/'));
+      await page.getByTestId('menu-bar-Settings').click();
+      await expectShown(sheet, PHONE, true);
+      await eventually(async () => expect(new URL(page.url()).pathname).toBe('/settings'));
 
       await page.getByTestId('settings-sign-out').click();
       await page.getByTestId('login-layout').waitFor({ timeout: 20000 });
@@ -181,6 +207,12 @@ describe('the navigation frame on a larger screen', () => {
       await expect(page.getByTestId('info-panel').isVisible()).resolves.toBe(true);
       await screenshot(page, 'navigation-desktop-both-open');
 
+      // Escape closes the drawer, as a keyboard user expects; the info panel stays.
+      await page.keyboard.press('Escape');
+      await eventually(async () => expect((await drawer.boundingBox())?.x).toBe(48 - 320));
+      await expect(page.getByTestId('info-panel').isVisible()).resolves.toBe(true);
+      await page.getByTestId('menu-bar-Settings').click();
+      await eventually(async () => expect((await drawer.boundingBox())?.x).toBe(48));
       await page.getByTestId('menu-bar-Settings').click();
       await eventually(async () => expect((await drawer.boundingBox())?.x).toBe(48 - 320));
       await expect(page.getByTestId('info-panel').isVisible()).resolves.toBe(true);

@@ -92,6 +92,18 @@ describe.each([
       );
       await screenshot(panel.page, `route-bar-${name}-pills`);
 
+      // Hovered, an airport pill shows its chevron beside the code, not over it.
+      const origin = app.getByTestId('AirportPill-origin');
+      await origin.hover();
+      const chevron = await app.getByTestId('AirportPill-origin-chevron').boundingBox();
+      const codeRight = await origin.evaluate((pill) => {
+        // The innermost element holding the code: the text itself, not the pill around it.
+        const holders = [...pill.querySelectorAll('*')].filter((n) => n.textContent === 'EGLL');
+        return holders.at(-1)?.getBoundingClientRect().right ?? Infinity;
+      });
+      expect(chevron?.x).toBeGreaterThanOrEqual(codeRight - 0.5);
+      await panel.page.mouse.move(0, 0);
+
       // "Make DCT" and "Remove" store the full route string as it stands, unparsed.
       await fromMenu(app, 'RouteItemPill-1', 'Make DCT');
       await eventually(async () =>

@@ -69,14 +69,17 @@ describe('a newcomer signs in through the browser', () => {
   });
 
   it('says why when the sign-in is cancelled at the identity service, and can start again', async () => {
-    const { context, page } = await openPage(journey.browser, { width: 390, height: 844 });
+    const { context, page, errors } = await openPage(journey.browser, { width: 390, height: 844 });
     try {
       await page.goto(`${journey.stack.app.origin}/`);
       await page.getByTestId('SignInButton').click();
       await page.locator('#username').waitFor();
       await page.getByRole('button', { name: 'Cancel' }).click();
       await page.getByTestId('login-layout').waitFor({ timeout: 20000 });
-      await page.getByText('End-User aborted interaction').waitFor();
+      // A sentence for the user; the identity service's own words go to the log.
+      await page.getByText('Sign-in was cancelled. Press "Sign In" to try again.').waitFor();
+      await expect(page.getByText('End-User aborted interaction').count()).resolves.toBe(0);
+      expect(errors.some((line) => line.includes('End-User aborted interaction'))).toBe(true);
       expect(new URL(page.url()).search).toBe('');
       await signInFromApp(page, journey.stack.app.origin, 'pilot1');
       await expectSignedInAs(page, 'pilot1');

@@ -3,6 +3,8 @@ import type { AirwaySegmentRow, FixRow, ProcedureLegRow } from '../navdata/rows'
 import { distanceNm, type LatLon } from '../navdata/geo';
 import { SAMPLE_AIRPORTS } from '../navdata/sample/airports';
 
+import { sidExits, starEntries, type Handover } from './procedureEnds';
+
 /** "L": low airways, "H": high airways, null: both. Airways of level "B" serve either. */
 export type AirwayLevel = 'L' | 'H' | null;
 
@@ -18,20 +20,33 @@ type Edge = { to: string; distance: number; airwayId: string; airwayIdent: strin
 type Node = { id: string; ident: string; region: string | null } & LatLon;
 type Network = { nodes: Map<string, Node>; edges: Map<string, Edge[]> };
 
-/** Where the calculated stretch begins or ends: one or more network fixes and how to write it. */
+type Join = { id: string; distance: number };
+
+/** One way of joining the network: through a procedure's handover fixes, or directly. */
+type JoinOption = { joins: Join[]; byProcedure: boolean };
+
+/** Where the calculated stretch begins or ends: the ways it joins the network and how to
+ * write it. */
 type Endpoint = {
   token: string;
-  /** Network fixes it joins, with the direct distance to each (0 for the fix itself). */
-  joins: { id: string; distance: number }[];
+  /** Where it lies, when it is one place (not a procedure). */
+  at?: LatLon;
+  /** Ways of joining, the preferred first: an airport's procedures before direct joins. */
+  options: JoinOption[];
   /** The endpoint is one of the network's own fixes. */
   node?: string;
-  /** An airport left by one of its SIDs: the answer writes "SID" after the airport. */
-  bySid?: boolean;
+  /** An airport with SIDs: the answer writes "SID" after it when it is left by one. */
+  isAirport?: boolean;
 };
 
 // How far an airport or a position off the network reaches for airway fixes.
 const JOIN_RANGE_NM = 250;
 const JOIN_COUNT = 6;
+// A route through the airports' procedures is taken unless it flies this much farther than
+// the shortest route with direct joins, which is taken then.
+const DETOUR_FACTOR = 1.25;
+const DETOUR_MARGIN_NM = 10;
+const SHORT_HOP_NM = 60;
 
 const networks = new WeakMap<Navdata, Map<string, Network>>();
 
@@ -87,7 +102,7 @@ function nodeOf(s: AirwaySegmentRow, end: 'start' | 'end'): Node {
       };
 }
 
-function nearestJoins(net: Network, p: LatLon): Endpoint['joins'] {
+function nearestJoins(net: Network, p: LatLon): Join[] {
   return [...net.nodes.values()]
     .map((node) => ({ id: node.id, distance: distanceNm(p, node) }))
     .filter(({ distance }) => distance <= JOIN_RANGE_NM)
@@ -105,45 +120,12 @@ function parsePosition(text: string): LatLon | null {
   return { latitude, longitude };
 }
 
-/** Fix identifiers of a procedure's legs, grouped by route type and transition, in flying order. */
-function legGroups(legs: ProcedureLegRow[]): { routeType: string; fixes: string[] }[] {
-  const groups = new Map<string, { routeType: string; fixes: string[] }>();
-  for (const leg of legs) {
-    if (!leg.fix_identifier || leg.fix_kind === 'runway' || leg.is_missed_approach) continue;
-    const key = `${leg.route_type}|${leg.transition_identifier}`;
-    const group = groups.get(key) ?? { routeType: leg.route_type, fixes: [] };
-    group.fixes.push(leg.fix_identifier);
-    groups.set(key, group);
-  }
-  return [...groups.values()];
-}
-
-/** Where a SID hands over to the airways: the end of its common route, else of its runway
- * transitions, and the end of every enroute transition. */
-function sidExits(legs: ProcedureLegRow[]): string[] {
-  const groups = legGroups(legs);
-  const common = groups.filter((g) => g.routeType === '2');
-  const body = common.length > 0 ? common : groups.filter((g) => g.routeType === '1');
-  const enroute = groups.filter((g) => g.routeType === '3');
-  return [...new Set([...body, ...enroute].map((g) => g.fixes[g.fixes.length - 1]))];
-}
-
-/** Where a STAR takes over from the airways: the start of every enroute transition and of
- * its common route, else of its runway transitions. */
-function starEntries(legs: ProcedureLegRow[]): string[] {
-  const groups = legGroups(legs);
-  const common = groups.filter((g) => g.routeType === '2');
-  const body = common.length > 0 ? common : groups.filter((g) => g.routeType === '3');
-  const enroute = groups.filter((g) => g.routeType === '1');
-  return [...new Set([...enroute, ...body].map((g) => g.fixes[0]))];
-}
-
-/** Network fixes of these identifiers, the one nearest the airport for each. */
-function joinsAt(nav: Navdata, net: Network, idents: string[], at: LatLon): Endpoint['joins'] {
-  const joins: Endpoint['joins'] = [];
-  for (const ident of idents) {
+/** Network fixes of a procedure's handovers, the one nearest the airport for each. */
+function joinsAt(nav: Navdata, net: Network, handovers: Handover[], at: LatLon): Join[] {
+  const joins: Join[] = [];
+  for (const { ident, distance } of handovers) {
     const fix = nav.fixesByIdent(ident, at).find((f) => net.nodes.has(f.id));
-    if (fix) joins.push({ id: fix.id, distance: distanceNm(at, fix) });
+    if (fix) joins.push({ id: fix.id, distance });
   }
   return joins;
 }
@@ -163,6 +145,14 @@ function procedureByIdent(
   return null;
 }
 
+function handovers(
+  legs: ProcedureLegRow[],
+  side: 'origin' | 'destination',
+  airport: LatLon,
+): Handover[] {
+  return side === 'origin' ? sidExits(legs, airport) : starEntries(legs, airport);
+}
+
 function resolveEndpoint(
   nav: Navdata,
   net: Network,
@@ -170,52 +160,64 @@ function resolveEndpoint(
   region: string | null | undefined,
   side: 'origin' | 'destination',
 ): Endpoint | null {
+  const direct = (p: LatLon): JoinOption => ({ joins: nearestJoins(net, p), byProcedure: false });
   const position = parsePosition(text);
-  if (position) return { token: text, joins: nearestJoins(net, position) };
+  if (position) return { token: text, at: position, options: [direct(position)] };
 
   const ident = text.toUpperCase();
   const airport = ident.length === 4 ? nav.airport(ident) : null;
   if (airport) {
-    const legsOf = (kind: 'SID' | 'STAR') =>
-      nav.procedures(ident, kind).map((p) => nav.procedureLegs(p.id));
-    const handover =
-      side === 'origin' ? legsOf('SID').flatMap(sidExits) : legsOf('STAR').flatMap(starEntries);
-    const joins = joinsAt(nav, net, [...new Set(handover)], airport);
-    if (joins.length > 0) return { token: ident, joins, bySid: side === 'origin' };
-    return { token: ident, joins: nearestJoins(net, airport) };
+    const kind = side === 'origin' ? 'SID' : 'STAR';
+    const all = nav
+      .procedures(ident, kind)
+      .flatMap((p) => handovers(nav.procedureLegs(p.id), side, airport));
+    const joins = joinsAt(nav, net, all, airport);
+    const options = joins.length > 0 ? [{ joins, byProcedure: true }] : [];
+    return { token: ident, at: airport, options: [...options, direct(airport)], isAirport: true };
   }
 
   const fixes = nav.fixesByIdent(ident);
   const inRegion = region ? fixes.filter((f) => f.icao_region === region) : [];
   const candidates: FixRow[] = inRegion.length > 0 ? inRegion : fixes;
   const onNetwork = candidates.find((f) => net.nodes.has(f.id));
-  if (onNetwork)
-    return { token: ident, joins: [{ id: onNetwork.id, distance: 0 }], node: onNetwork.id };
-  if (candidates.length > 0) return { token: ident, joins: nearestJoins(net, candidates[0]) };
+  if (onNetwork) {
+    const options = [{ joins: [{ id: onNetwork.id, distance: 0 }], byProcedure: false }];
+    return { token: ident, at: onNetwork, options, node: onNetwork.id };
+  }
+  if (candidates.length > 0)
+    return { token: ident, at: candidates[0], options: [direct(candidates[0])] };
 
   const procedure = procedureByIdent(nav, side === 'origin' ? 'SID' : 'STAR', ident, region);
   if (procedure) {
-    const handover = side === 'origin' ? sidExits(procedure.legs) : starEntries(procedure.legs);
-    return { token: ident, joins: joinsAt(nav, net, handover, procedure.airport) };
+    const joins = joinsAt(
+      nav,
+      net,
+      handovers(procedure.legs, side, procedure.airport),
+      procedure.airport,
+    );
+    return { token: ident, options: [{ joins, byProcedure: true }] };
   }
   return null;
 }
 
 type Step = { node: string; via: Edge | null };
+type Path = { steps: Step[]; total: number };
 
 /** Shortest path from any start join to any end join; the joins' direct legs count too. */
-function shortestPath(net: Network, start: Endpoint, end: Endpoint): Step[] | null {
+function shortestPath(net: Network, startJoins: Join[], endJoins: Join[]): Path | null {
   const dist = new Map<string, number>();
   const previous = new Map<string, { from: string; via: Edge } | null>();
   const open = new Set<string>();
-  for (const join of start.joins) {
+  for (const join of startJoins) {
     if (join.distance < (dist.get(join.id) ?? Infinity)) {
       dist.set(join.id, join.distance);
       previous.set(join.id, null);
       open.add(join.id);
     }
   }
-  const exitCost = new Map(end.joins.map((j) => [j.id, j.distance]));
+  const exitCost = new Map<string, number>();
+  for (const j of endJoins)
+    exitCost.set(j.id, Math.min(j.distance, exitCost.get(j.id) ?? Infinity));
   let best: { node: string; total: number } | null = null;
   // The sample network has a few hundred fixes at most, so a plain scan for the nearest
   // open node is quick enough.
@@ -248,13 +250,41 @@ function shortestPath(net: Network, start: Endpoint, end: Endpoint): Step[] | nu
     steps.unshift({ node: at, via: link?.via ?? null });
     at = link?.from;
   }
-  return steps;
+  return { steps, total: best.total };
+}
+
+type Choice = Path & { leftBySid: boolean };
+
+/**
+ * The route through the airports' procedures where there are any, with the SID exit and
+ * STAR entry that make it shortest as a whole; direct joins instead at either end when
+ * the procedures would fly far beyond the shortest way.
+ */
+function bestPath(net: Network, start: Endpoint, end: Endpoint): Choice | null {
+  const choices: (Choice & { rank: number })[] = [];
+  start.options.forEach((from, i) => {
+    end.options.forEach((to, j) => {
+      const path = shortestPath(net, from.joins, to.joins);
+      if (path) {
+        const leftBySid = from.byProcedure && start.isAirport === true;
+        choices.push({ ...path, leftBySid, rank: i + j });
+      }
+    });
+  });
+  if (choices.length === 0) return null;
+  const shortest = Math.min(...choices.map((c) => c.total));
+  const reasonable = DETOUR_FACTOR * shortest + DETOUR_MARGIN_NM;
+  const preferred = choices
+    .filter((c) => c.total <= reasonable)
+    .sort((a, b) => a.rank - b.rank || a.total - b.total)[0];
+  return preferred ?? choices.sort((a, b) => a.total - b.total)[0];
 }
 
 /** The path as a pilot writes it: one airway token per stretch flown on the same airway. */
-function writePath(net: Network, start: Endpoint, end: Endpoint, steps: Step[]): string {
+function writePath(net: Network, start: Endpoint, end: Endpoint, path: Choice): string {
+  const { steps } = path;
   const tokens = [start.token];
-  if (start.bySid) tokens.push('SID');
+  if (path.leftBySid) tokens.push('SID');
   const ident = (id: string) => net.nodes.get(id)?.ident ?? id;
   steps.forEach((step, index) => {
     const next = steps[index + 1];
@@ -291,7 +321,13 @@ export function calculateRoute(nav: Navdata, request: RouteCalculationRequest): 
     'destination',
   );
   if (!end) return `Invalid value for destination: ${request.destination}`;
-  const steps = shortestPath(net, start, end);
-  if (!steps) return `ERROR: No route found between ${start.token} and ${end.token}`;
-  return writePath(net, start, end, steps);
+  const path = bestPath(net, start, end);
+  if (!path) return `ERROR: No route found between ${start.token} and ${end.token}`;
+  // A short hop that every airway route would stretch far beyond is flown directly.
+  if (start.at && end.at) {
+    const direct = distanceNm(start.at, end.at);
+    if (direct <= SHORT_HOP_NM && path.total > DETOUR_FACTOR * direct + DETOUR_MARGIN_NM)
+      return `${start.token} ${end.token}`;
+  }
+  return writePath(net, start, end, path);
 }

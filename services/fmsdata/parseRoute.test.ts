@@ -1,8 +1,10 @@
+import { removeItem } from '../../src/routing/removeItem';
 import { routeInfoToRouteString } from '../../src/routing/routeInfoToRouteString';
 import type { RouteItem } from '../../src/routing/types';
 import { openNavdata } from '../navdata/db';
 
-import { coordinateFromIdent, parseRoute } from './parseRoute';
+import { parseRoute } from './parseRoute';
+import { coordinateFromIdent } from './routeReader';
 
 const nav = openNavdata();
 
@@ -132,5 +134,188 @@ describe('parseRoute over the sample navigation data', () => {
     ['1N2E', null],
   ])('reads the position %s', (ident, expected) => {
     expect(coordinateFromIdent(ident)).toEqual(expected);
+  });
+});
+
+/** The compact list as a pilot reads it: airways without segment numbers, speed and level
+ * groups as "+group", flagged tokens as "?token". */
+function compactText(route: string): string {
+  return (parseRoute(route, nav).compact_route_items ?? [])
+    .map((item) => {
+      const data = item.item_data ?? {};
+      if (item.type === 1) return data.ident;
+      if (item.type === 2) return data.airway_ident;
+      return `${item.is_valid ? '+' : '?'}${data.wrong_value}`;
+    })
+    .join(' ');
+}
+
+const messages = (route: string) =>
+  (parseRoute(route, nav).expanded_route_items ?? [])
+    .filter((item) => item.type === 0)
+    .map((item) => item.item_data?.message);
+
+describe('route strings as pilots and simulators write them', () => {
+  it.each([
+    {
+      name: 'a cruise speed and level after the origin, a change at a fix written with "/"',
+      route: 'EGLL-27L N0450F350 DET2F L9 KOK/N0460F370 UL607 TAU DCT ROLIS ROBE1B EDDF-ROLIS.I25C',
+      compact: '+N0450F350 DET L9 KOK +N0460F370 UL607 TAU DCT ROLIS',
+    },
+    {
+      name: 'a change written with "-", as the routing path carries "/"',
+      route: 'LFPG BVS-M078F370 UY3 BUB UL607 FFM EDDF',
+      compact: 'DCT BVS +M078F370 UY3 BUB UL607 FFM DCT',
+    },
+    {
+      name: 'a group standing between two points',
+      route: 'EGLL LAM N0250A050 BIG EGKK',
+      compact: 'DCT LAM +N0250A050 DCT BIG DCT',
+    },
+    {
+      name: 'an airway straight after a SID, joined at its last fix',
+      route: 'EGLL-RW27R CPT3F L9 KOK UL607 ROBEM ROBE1B EDDF-I25C',
+      compact: 'CPT L9 KOK UL607 ROBEM',
+    },
+    {
+      name: 'an airway straight after a SID with its transition',
+      route: 'EGLL BPK7F.DET L9 KOK EBBR',
+      compact: 'DET L9 KOK DCT',
+    },
+    {
+      name: 'an airway straight after the origin, joined at its nearest fix',
+      route: 'EGLL L9 KOK EBBR',
+      compact: 'DCT OCK L9 KOK DCT',
+    },
+    {
+      name: 'a SID named with a fix of its own, and airways one after another',
+      route: 'EGLL-09L BPK6G BPK L10 LAM UL620 SPY UN872 ELTOK ESSA',
+      compact: 'BPK L10 LAM UL620 SPY UN872 ELTOK DCT',
+    },
+    {
+      name: 'positions in degrees and minutes',
+      route: 'EGLL DCT 5130N00100E DCT KOK EBBR',
+      compact: 'DCT 5130N00100E DCT KOK DCT',
+    },
+    {
+      name: 'VFR waypoints by name',
+      route: 'EGLL BURNHAM CHOBHAM EGKK',
+      compact: 'DCT BURNHAM DCT CHOBHAM DCT',
+    },
+    {
+      name: 'a one-way airway flown its way',
+      route: 'EGKK DVR UM14 KOK EBBR',
+      compact: 'DCT DVR UM14 KOK DCT',
+    },
+  ])('reads $name', ({ route, compact }) => {
+    expect(compactText(route)).toBe(compact);
+    expect(messages(route).every((message) => message?.startsWith('Speed'))).toBe(true);
+  });
+
+  it.each([
+    {
+      name: 'a runway the origin does not have',
+      route: 'EGLL-RW99 DCT LAM EGKK',
+      message: 'Runway RW99 not found at EGLL',
+    },
+    {
+      name: 'an approach the destination does not offer',
+      route: 'EGLL KOK ROBE1B EDDF-I99',
+      message: 'Approach I99 not found at EDDF',
+    },
+    {
+      name: 'an approach transition that is not offered',
+      route: 'EGLL KOK ROBE1B EDDF-XX.I25C',
+      message: 'Approach I25C has no transition XX',
+    },
+    {
+      name: 'a SID transition that is not offered',
+      route: 'EGLL DET2F.XYZ DET EGKK',
+      message: 'SID DET2F has no transition XYZ',
+    },
+    {
+      name: 'a STAR transition that is not offered',
+      route: 'EGLL KOK XYZ.ROBE1B EDDF',
+      message: 'STAR ROBE1B has no transition XYZ',
+    },
+    {
+      name: 'a one-way airway flown against its direction',
+      route: 'EGKK KOK UM14 DVR EGLL',
+      message: 'Airway UM14 is one-way: it is flown from DVR to KOK only',
+    },
+  ])('flags $name', ({ route, message }) => {
+    expect(messages(route)).toEqual([message]);
+    const flagged = parseRoute(route, nav).expanded_route_items?.find((i) => i.type === 0);
+    expect(flagged?.is_valid).toBe(false);
+  });
+
+  it('flags a wrong runway or approach without dropping the airport or the route', () => {
+    const origin = parseRoute('EGLL-RW99 DCT LAM EGKK', nav);
+    expect(origin.departure).toMatchObject({ icao_code: 'EGLL', selected_runway: '' });
+    const approach = parseRoute('EGLL KOK ROBE1B EDDF-I99', nav);
+    expect(approach.destination?.icao_code).toBe('EDDF');
+    expect(approach.star?.identifier).toBe('ROBE1B');
+    expect(approach.approach).toBeUndefined();
+  });
+
+  it('keeps speed and level groups when the parse is written back and read again', () => {
+    const route = 'EGLL-27L N0450F350 DET2F L9 KOK/N0460F370 UL607 TAU ROBE1B EDDF';
+    const { departure, ...rest } = parseRoute(route, nav);
+    const written = routeInfoToRouteString({ ...rest, origin: departure }, { compact: true });
+    expect(written).toBe('EGLL-RW27L DET2F N0450F350 DET L9 KOK N0460F370 UL607 TAU ROBE1B EDDF');
+    const again = parseRoute(written, nav);
+    expect(text(again.compact_route_items)).toBe(text(rest.compact_route_items));
+  });
+
+  it('names approach route types as the app orders approach legs by them', () => {
+    const { approach } = parseRoute('EGLL KOK ROBE1B EDDF-ROLIS.I25C', nav);
+    const types = new Set(approach?.legs?.map((leg) => leg.route_type));
+    expect(types).toEqual(new Set(['Approach Transition', 'ILS Approach']));
+    const { sid } = parseRoute('EGLL DET2F DET EGKK', nav);
+    expect(sid?.legs?.every((leg) => /^\d$/.test(leg.route_type ?? ''))).toBe(true);
+  });
+
+  it('measures a trailing direct before a STAR to the STAR entry, not to the airport', () => {
+    const answer = parseRoute('EGLL KOK DCT KOK.BIG1E EGLL', nav);
+    const items = answer.expanded_route_items ?? [];
+    const last = items[items.length - 1];
+    expect(last.item_data?.airway_ident).toBe('DCT');
+    // The STAR's KOK transition begins at KOK itself.
+    expect(last.item_data?.distance).toBe(0);
+    const viaDover = parseRoute('EGLL KOK DCT BIG1E EGLL', nav).expanded_route_items ?? [];
+    const toDover = viaDover[viaDover.length - 1].item_data?.distance ?? 0;
+    // KOK to Dover, where the STAR begins, is about 49 NM; KOK to Heathrow about 119.
+    expect(toDover).toBeGreaterThan(40);
+    expect(toDover).toBeLessThan(60);
+  });
+
+  it.each([
+    {
+      name: "the SID's last fix before an airway",
+      ident: 'DET',
+      written: 'EGLL DET2F KOK UL607 TAU ROBE1B EDDF',
+    },
+    {
+      name: "the STAR's first fix after an airway",
+      ident: 'TAU',
+      written: 'EGLL DET2F DET L9 KOK ROBE1B EDDF',
+    },
+    {
+      name: 'an airway end inside the route',
+      ident: 'KOK',
+      written: 'EGLL DET2F DET DCT TAU ROBE1B EDDF',
+    },
+  ])('reads a route whose pill removed $name, the airway made direct', ({ ident, written }) => {
+    const { departure, ...parse } = parseRoute('EGLL DET2F DET L9 KOK UL607 TAU ROBE1B EDDF', nav);
+    const items = parse.compact_route_items ?? [];
+    const at = items.findIndex((item) => item.item_data?.ident === ident);
+    const route = {
+      ...parse,
+      origin: departure,
+      compact_route_items: removeItem(items, items[at], at),
+    };
+    const text = routeInfoToRouteString(route, { compact: true });
+    expect(text).toBe(written);
+    expect(messages(text)).toEqual([]);
   });
 });

@@ -1,434 +1,323 @@
-import type {
-  RouteAirport,
-  RouteInfo,
-  RouteItem,
-  RoutePointData,
-  RouteProcedure,
-  ProcedureLeg,
-} from '../../src/routing/types';
-import type { Navdata } from '../navdata/db';
-import type { AirwaySegmentRow, FixRow, ProcedureKind, ProcedureRow } from '../navdata/rows';
-import { distanceNm, trueCourse, type LatLon } from '../navdata/geo';
+import type { RouteAirport, RouteInfo, RouteItem } from '../../src/routing/types';
+import type { ProcedureRow } from '../navdata/rows';
+import { trueCourse, type LatLon } from '../navdata/geo';
+
+import { sidEnd, starStart } from './procedureEnds';
+import { RouteReader, type RouteNavdata } from './routeReader';
+import {
+  compactAirways,
+  DCT,
+  dct,
+  isPoint,
+  isLeg,
+  lastRouteItem,
+  measureDirectLegs,
+  positionOf,
+  push,
+  round1,
+  speedLevelItem,
+  unrecognised,
+  withEdges,
+  type Lists,
+} from './routeItemLists';
+import { describeSpeedLevel, splitSpeedLevel } from './speedLevel';
+
+export type { RouteNavdata } from './routeReader';
 
 /** What the routing answer carries: a route whose origin is called `departure`. */
 export type RoutingAnswer = Omit<RouteInfo, 'origin'> & { departure?: RouteAirport };
 
-export type RouteNavdata = Pick<
-  Navdata,
-  | 'airport'
-  | 'runways'
-  | 'fixesByIdent'
-  | 'fix'
-  | 'navaid'
-  | 'waypoint'
-  | 'airwaysByIdent'
-  | 'airwaySegments'
-  | 'procedures'
-  | 'procedureLegs'
->;
-
-const DCT = 'DCT';
 // Origin and destination are written as four-letter ICAO codes; shorter codes would be
 // taken for navaids.
 const AIRPORT_TOKEN = /^([A-Z0-9]{4})(?:-(.+))?$/;
 const RUNWAY_SUFFIX = /^(?:RW)?(\d{2}[LRCBT]?)$/;
-const COORDINATE = /^(\d{2})(\d{2})?(\d{2})?([NS])(\d{3})(\d{2})?(\d{2})?([EW])$/;
 
-const FACILITY: Record<string, string> = {
-  VORTAC: 'VOR/TACAN',
-  VORDME: 'VOR/DME',
-  TACAN: 'TACAN',
-  DME: 'DME',
+type AirportToken = {
+  code: string;
+  airport: RouteAirport;
+  /** What follows "-" when it is not a runway: the destination's [transition.]approach. */
+  suffix?: string;
+  /** Why the suffix cannot be read; the airport then stands without it. */
+  problem?: string;
 };
 
-const round1 = (value: number) => Math.round(value * 10) / 10;
-
-function dct(): RouteItem {
-  return { type: 2, is_valid: true, item_data: { airway_ident: DCT, distance: 0, bearing: 0 } };
-}
-
-function unrecognised(token: string, message: string): RouteItem {
-  return { type: 0, is_valid: false, item_data: { wrong_value: token, message } };
-}
-
-const isPoint = (item: RouteItem | undefined) => item?.type === 1;
-const isLeg = (item: RouteItem | undefined) => item?.type === 2;
-const isDct = (item: RouteItem | undefined) => isLeg(item) && item?.item_data?.airway_ident === DCT;
-
-function positionOf(item: { latitude?: number; longitude?: number } | undefined): LatLon | null {
-  if (!item || typeof item.latitude !== 'number' || typeof item.longitude !== 'number') return null;
-  return { latitude: item.latitude, longitude: item.longitude };
-}
-
-/** Degrees of a coordinate identifier such as 505700N0083400E (DD[MM[SS]] / DDD[MM[SS]]). */
-export function coordinateFromIdent(ident: string): LatLon | null {
-  const m = COORDINATE.exec(ident);
+function readAirportToken(reader: RouteReader, token: string): AirportToken | null {
+  const m = AIRPORT_TOKEN.exec(token);
   if (!m) return null;
-  const degrees = (d: string, mm?: string, ss?: string) =>
-    Number(d) + Number(mm ?? 0) / 60 + Number(ss ?? 0) / 3600;
-  const latitude = degrees(m[1], m[2], m[3]) * (m[4] === 'S' ? -1 : 1);
-  const longitude = degrees(m[5], m[6], m[7]) * (m[8] === 'W' ? -1 : 1);
-  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
-  return { latitude: round1e6(latitude), longitude: round1e6(longitude) };
+  const [, code, suffix] = m;
+  const airport = reader.airport(code, undefined);
+  if (!airport) return null;
+  const runway = suffix ? RUNWAY_SUFFIX.exec(suffix) : null;
+  if (!runway) return { code, airport, suffix };
+  const identifier = `RW${runway[1]}`;
+  if (!airport.runways?.includes(identifier)) {
+    return { code, airport, problem: `Runway ${identifier} not found at ${code}` };
+  }
+  return { code, airport: { ...airport, selected_runway: identifier } };
 }
 
-function round1e6(value: number): number {
-  return Math.round(value * 1e6) / 1e6;
+/** A procedure token: the procedure, or why its transition cannot be flown. */
+function readProcedure(
+  reader: RouteReader,
+  row: ProcedureRow,
+  transition: string | null,
+): { procedure: NonNullable<RouteInfo['sid']> } | { problem: string } {
+  if (transition && !reader.offersTransition(row, transition)) {
+    const kind = row.kind === 'APPROACH' ? 'Approach' : row.kind;
+    return { problem: `${kind} ${row.identifier} has no transition ${transition}` };
+  }
+  return { procedure: reader.procedure(row, transition) };
 }
 
-class RouteParser {
-  constructor(private readonly nav: RouteNavdata) {}
+type Frame = {
+  answer: RoutingAnswer;
+  /** Items that explain what was wrong with the airports or procedures at either end. */
+  leading: RouteItem[];
+  trailing: RouteItem[];
+  first: number;
+  end: number;
+  sidRow?: ProcedureRow;
+  starRow?: ProcedureRow;
+};
 
-  airport(code: string, runway: string | undefined): RouteAirport | null {
-    const row = this.nav.airport(code);
-    if (!row) return null;
-    return {
-      icao_code: row.icao,
-      icao_region: row.icao_region,
-      selected_runway: runway ?? '',
-      latitude: row.latitude,
-      longitude: row.longitude,
-      ifr_capability: row.ifr_capability,
-      runways: this.nav.runways(row.icao).map((r) => r.identifier),
-    };
+function readDestination(reader: RouteReader, frame: Frame, token: string, written: string) {
+  const destination = readAirportToken(reader, token);
+  if (!destination) return;
+  frame.end -= 1;
+  frame.answer.destination = destination.airport;
+  if (destination.problem) {
+    frame.trailing.push(unrecognised(written, destination.problem));
+    return;
   }
-
-  /** An airport token: the code, then "-" and a runway, or an approach for the destination. */
-  airportToken(token: string): { code: string; suffix?: string; airport: RouteAirport } | null {
-    const m = AIRPORT_TOKEN.exec(token);
-    if (!m) return null;
-    const runway = m[2] ? RUNWAY_SUFFIX.exec(m[2]) : null;
-    const airport = this.airport(m[1], runway ? `RW${runway[1]}` : undefined);
-    if (!airport) return null;
-    return { code: m[1], suffix: runway ? undefined : m[2], airport };
+  if (!destination.suffix) return;
+  const parts = destination.suffix.split('.');
+  const identifier = parts[parts.length - 1];
+  const transition = parts.length === 2 ? parts[0] : null;
+  const row =
+    parts.length <= 2 ? reader.procedureRow(destination.code, 'APPROACH', identifier) : null;
+  if (!row) {
+    frame.trailing.push(
+      unrecognised(written, `Approach ${destination.suffix} not found at ${destination.code}`),
+    );
+    return;
   }
-
-  procedureRow(
-    icao: string | undefined,
-    kind: ProcedureKind,
-    identifier: string,
-  ): ProcedureRow | null {
-    if (!icao || !identifier) return null;
-    return this.nav.procedures(icao, kind).find((p) => p.identifier === identifier) ?? null;
+  const read = readProcedure(reader, row, transition);
+  if ('problem' in read) {
+    frame.trailing.push(unrecognised(written, read.problem));
+    return;
   }
+  frame.answer.approach = read.procedure;
+  if (row.runways.length === 1) destination.airport.selected_runway = row.runways[0];
+}
 
-  procedure(row: ProcedureRow, transition: string | null): RouteProcedure {
-    const rows = this.nav.procedureLegs(row.id);
-    const enrouteType = row.kind === 'SID' ? '3' : row.kind === 'STAR' ? '1' : 'A';
-    const transitions = rows
-      .filter((leg) => leg.route_type === enrouteType && leg.is_transition)
-      .map((leg) => leg.transition_identifier);
-    const legs: ProcedureLeg[] = rows.map((leg) => ({
-      transition_identifier: leg.transition_identifier,
-      is_transition: leg.is_transition === 1,
-      is_missed_approach: leg.is_missed_approach === 1,
-      fix_identifier: leg.fix_identifier ?? undefined,
-      route_type: leg.route_type,
-      sequence_number: String(leg.sequence_number),
-      path_and_termination: leg.path_and_termination,
-      geometry: leg.geometry ?? undefined,
-      airport_identifier: row.airport_icao,
-      identifier: row.identifier,
-    }));
-    return {
-      identifier: row.identifier,
-      selected_transition_point: transition,
-      transition_points: [...new Set(transitions)],
-      runways: row.runways,
-      airport: row.airport_icao,
-      legs,
-      presentation_text: row.display_name ?? row.identifier,
-    };
+/** Origin, destination, SID, STAR and approach, with speed and level groups that stand
+ * between the origin and its SID. */
+function readFrame(reader: RouteReader, tokens: string[], written: string[]): Frame {
+  const frame: Frame = { answer: {}, leading: [], trailing: [], first: 0, end: tokens.length };
+  const origin = tokens.length > 0 ? readAirportToken(reader, tokens[0]) : null;
+  if (origin) {
+    frame.answer.departure = origin.airport;
+    frame.first = 1;
+    const problem =
+      origin.problem ?? (origin.suffix && `Runway ${origin.suffix} not found at ${origin.code}`);
+    if (problem) frame.leading.push(unrecognised(written[0], problem));
   }
+  if (frame.end > frame.first)
+    readDestination(reader, frame, tokens[frame.end - 1], written[frame.end - 1]);
 
-  point(fix: FixRow): RouteItem {
-    const data: RoutePointData = {
-      ident: fix.identifier,
-      id: fix.id,
-      object_type: fix.kind,
-      icao_code: fix.icao_region ?? undefined,
-      latitude: fix.latitude,
-      longitude: fix.longitude,
-    };
-    if (fix.name) data.name = fix.name;
-    if (fix.kind === 'vhf_navaid' || fix.kind === 'ndb_navaid') {
-      const navaid = this.nav.navaid(fix.id);
-      if (fix.kind === 'vhf_navaid') data.facility = FACILITY[fix.type ?? ''] ?? 'VOR';
-      else data.role = navaid?.kind === 'TerminalNDB' ? 'Terminal' : 'Enroute';
-      if (navaid?.compulsory === 'Y') data.compulsory = 'C';
-    } else if (fix.kind === 'waypoint') {
-      const waypoint = this.nav.waypoint(fix.id);
-      data.role = waypoint?.kind ?? 'Enroute';
-      if (waypoint?.fix_type) data.type = waypoint.fix_type;
-      if (waypoint?.compulsory === 'Y') data.compulsory = 'C';
+  if (origin) {
+    while (frame.first < frame.end && describeSpeedLevel(tokens[frame.first])) {
+      const group = tokens[frame.first++];
+      frame.leading.push(speedLevelItem(group, describeSpeedLevel(group)!));
     }
-    return { type: 1, is_valid: true, item_data: data };
   }
-
-  /** A named point, or a position written as a coordinate identifier. */
-  resolvePoint(token: string, near: LatLon | null): RouteItem | null {
-    const position = coordinateFromIdent(token);
-    if (position) return { type: 1, is_valid: true, item_data: { ident: token, ...position } };
-    const [fix] = this.nav.fixesByIdent(token, near ?? undefined);
-    return fix ? this.point(fix) : null;
-  }
-
-  /**
-   * The airway's segments from one fix to another, in flying order (either way along the
-   * airway), or null when the airway does not join them.
-   */
-  airwaySection(
-    ident: string,
-    entry: string,
-    exit: string,
-  ): { airwayId: string; segments: { row: AirwaySegmentRow; reversed: boolean }[] } | null {
-    for (const airway of this.nav.airwaysByIdent(ident)) {
-      const rows = this.nav.airwaySegments(airway.id);
-      if (rows.length === 0) continue;
-      const fixes = [rows[0].fix_start, ...rows.map((r) => r.fix_end)];
-      const from = fixes.indexOf(entry);
-      const to = fixes.indexOf(exit);
-      if (from < 0 || to < 0 || from === to) continue;
-      const segments =
-        from < to
-          ? rows.slice(from, to).map((row) => ({ row, reversed: false }))
-          : rows
-              .slice(to, from)
-              .reverse()
-              .map((row) => ({ row, reversed: true }));
-      return { airwayId: airway.id, segments };
+  if (origin && frame.first < frame.end) {
+    const parts = tokens[frame.first].split('.');
+    const row = parts.length <= 2 ? reader.procedureRow(origin.code, 'SID', parts[0]) : null;
+    if (row) {
+      const read = readProcedure(reader, row, parts[1] ?? null);
+      if ('problem' in read) frame.leading.push(unrecognised(written[frame.first], read.problem));
+      else {
+        frame.answer.sid = read.procedure;
+        frame.sidRow = row;
+      }
+      frame.first += 1;
     }
-    return null;
   }
-
-  segmentEnd(segment: { row: AirwaySegmentRow; reversed: boolean }): RouteItem {
-    const { row, reversed } = segment;
-    const kind = reversed ? row.fix_start_kind : row.fix_end_kind;
-    const id = reversed ? row.fix_start_id : row.fix_end_id;
-    const fix = this.nav.fix(kind, id);
-    if (fix) return this.point(fix);
-    return {
-      type: 1,
-      is_valid: true,
-      item_data: {
-        ident: reversed ? row.fix_start : row.fix_end,
-        latitude: reversed ? row.latitude_start : row.latitude_end,
-        longitude: reversed ? row.longitude_start : row.longitude_end,
-      },
-    };
+  const destinationCode = frame.answer.destination?.icao_code;
+  if (destinationCode && frame.first < frame.end) {
+    const parts = tokens[frame.end - 1].split('.');
+    const identifier = parts[parts.length - 1];
+    const row = parts.length <= 2 ? reader.procedureRow(destinationCode, 'STAR', identifier) : null;
+    if (row) {
+      const read = readProcedure(reader, row, parts.length === 2 ? parts[0] : null);
+      if ('problem' in read)
+        frame.trailing.unshift(unrecognised(written[frame.end - 1], read.problem));
+      else {
+        frame.answer.star = read.procedure;
+        frame.starRow = row;
+      }
+      frame.end -= 1;
+    }
   }
-
-  segmentLeg(airwayId: string, segment: { row: AirwaySegmentRow; reversed: boolean }): RouteItem {
-    const { row, reversed } = segment;
-    const start = { latitude: row.latitude_start, longitude: row.longitude_start };
-    const end = { latitude: row.latitude_end, longitude: row.longitude_end };
-    return {
-      type: 2,
-      is_valid: true,
-      item_data: {
-        airway_ident: row.route_identifier,
-        id: airwayId,
-        sequence_number: row.sequence_number,
-        distance: row.distance_nm,
-        bearing: round1(reversed ? trueCourse(end, start) : trueCourse(start, end)),
-      },
-    };
-  }
+  return frame;
 }
 
-type Lists = { expanded: RouteItem[]; compact: RouteItem[] };
+/** Where the route items begin and end: the SID's last fix and the STAR's first, else the
+ * airports themselves. */
+function routeEdges(
+  reader: RouteReader,
+  frame: Frame,
+): { start: RouteItem | null; end: RouteItem | null } {
+  const { answer, sidRow, starRow } = frame;
+  const sidLeg =
+    sidRow &&
+    sidEnd(
+      reader.legs(sidRow),
+      answer.sid?.selected_transition_point ?? null,
+      answer.departure?.selected_runway || null,
+    );
+  const starLeg =
+    starRow && starStart(reader.legs(starRow), answer.star?.selected_transition_point ?? null);
+  return {
+    start: sidLeg ? reader.legPoint(sidLeg) : null,
+    end: starLeg ? reader.legPoint(starLeg) : null,
+  };
+}
 
-function push(lists: Lists, item: RouteItem, compact: RouteItem | null = item): void {
-  for (const [list, next] of [
-    [lists.expanded, item],
-    [lists.compact, compact],
-  ] as const) {
-    if (!next) continue;
-    const last = list[list.length - 1];
-    // Points follow each other only through a leg; repeated DCTs say nothing more than one.
-    if (isPoint(next) && isPoint(last)) list.push(dct());
-    if (isDct(next) && isDct(last)) continue;
-    list.push(next);
+type Word = { written: string; name: string; group: string | null };
+
+function words(tokens: string[], written: string[]): Word[] {
+  return tokens.map((token, i) => ({ written: written[i], ...splitSpeedLevel(token) }));
+}
+
+function pushGroup(lists: Lists, group: string | null) {
+  if (group) push(lists, speedLevelItem(group, describeSpeedLevel(group)!));
+}
+
+/** Reads an airway and the fix where it is left; false when the token is not read as one. */
+function readAirway(
+  reader: RouteReader,
+  nav: RouteNavdata,
+  lists: Lists,
+  word: Word,
+  exit: Word,
+  entryAtStart: RouteItem | null,
+): boolean {
+  const previous = lastRouteItem(lists.expanded);
+  const entry = isPoint(previous) ? previous! : previous === undefined ? entryAtStart : null;
+  if (!entry || nav.airwaysByIdent(word.name).length === 0) return false;
+  const entryIdent = entry.item_data?.ident ?? '';
+  const section = reader.airwaySection(word.name, entryIdent, exit.name);
+  if (!section) {
+    push(
+      lists,
+      unrecognised(
+        word.written,
+        `Airway ${word.name} does not join ${entryIdent} and ${exit.name}`,
+      ),
+    );
+    return true;
   }
-}
-
-/** Edge legs as the route string writes them, so that a parse writes back the same string. */
-function withEdges(items: RouteItem[], hasSid: boolean, hasStar: boolean, hasDestination: boolean) {
-  const list = items.slice();
-  if (!hasSid && list.length > 0 && !isLeg(list[0])) list.unshift(dct());
-  const last = list[list.length - 1];
-  if (!hasStar && last && !isLeg(last) && hasDestination) list.push(dct());
-  if (list.length === 0 && hasDestination) list.push(dct());
-  return list;
-}
-
-/** Direct legs measured between the points (or airports) on either side. */
-function measureDirectLegs(
-  items: RouteItem[],
-  start: LatLon | null,
-  end: LatLon | null,
-): RouteItem[] {
-  return items.map((item, i) => {
-    if (!isDct(item)) return item;
-    const before = i === 0 ? start : positionOf(items[i - 1]?.item_data);
-    const after = i === items.length - 1 ? end : positionOf(items[i + 1]?.item_data);
-    if (!before || !after) return item;
-    return {
-      ...item,
-      item_data: {
-        ...item.item_data,
-        distance: round1(distanceNm(before, after)),
-        bearing: round1(trueCourse(before, after)),
-      },
-    };
+  if (section.oneWay) {
+    const { from, to } = section.oneWay;
+    push(
+      lists,
+      unrecognised(
+        word.written,
+        `Airway ${word.name} is one-way: it is flown from ${from} to ${to} only`,
+      ),
+    );
+    return true;
+  }
+  if (entry !== previous) push(lists, entry);
+  const legs = section.segments.map((s) => reader.segmentLeg(section.airwayId, s));
+  const ends = section.segments.map((s) => reader.segmentEnd(s));
+  const total = legs.reduce((sum, leg) => sum + (leg.item_data?.distance ?? 0), 0);
+  const from = positionOf(entry.item_data);
+  const last = positionOf(ends[ends.length - 1].item_data);
+  const compactLeg: RouteItem = {
+    ...legs[0],
+    item_data: {
+      ...legs[0].item_data,
+      distance: round1(total),
+      bearing: from && last ? round1(trueCourse(from, last)) : 0,
+    },
+  };
+  legs.forEach((leg, i) => {
+    push(lists, leg, i === 0 ? compactLeg : null);
+    push(lists, ends[i], i === legs.length - 1 ? ends[i] : null);
   });
-}
-
-/** One airway leg in place of several along the same airway, as a pilot would write it. */
-function compactAirways(items: RouteItem[]): RouteItem[] {
-  const out: RouteItem[] = [];
-  for (const item of items) {
-    const leg = out[out.length - 2];
-    const point = out[out.length - 1];
-    if (
-      isLeg(item) &&
-      !isDct(item) &&
-      isPoint(point) &&
-      isLeg(leg) &&
-      leg.item_data?.airway_ident === item.item_data?.airway_ident
-    ) {
-      out.pop();
-      out[out.length - 1] = {
-        ...leg,
-        item_data: {
-          ...leg.item_data,
-          distance: round1((leg.item_data?.distance ?? 0) + (item.item_data?.distance ?? 0)),
-        },
-      };
-      continue;
-    }
-    out.push(item);
-  }
-  return out;
+  pushGroup(lists, exit.group);
+  return true;
 }
 
 /**
- * Reads a route string: [origin[-runway]] [SID[.transition]] items [[transition.]STAR]
- * [destination[-runway | -[transition.]approach]], items being points, airways between two
- * of their fixes, "DCT" and positions (DDMMSS[NS]DDDMMSS[EW]); anything else comes back as
- * an unrecognised token with a message.
+ * Reads a route string: [origin[-runway]] [speed and level] [SID[.transition]] items
+ * [[transition.]STAR] [destination[-runway | -[transition.]approach]], items being points
+ * (with "/" or "-" and a speed and level group), VFR waypoints, airways between two of their
+ * fixes, "DCT", speed and level groups and positions (DDMMSS[NS]DDDMMSS[EW]). What cannot be
+ * read or flown comes back as an unrecognised token with a message.
  */
 export function parseRoute(text: string, nav: RouteNavdata): RoutingAnswer {
-  const parser = new RouteParser(nav);
+  const reader = new RouteReader(nav);
   const written = text.trim().split(/\s+/).filter(Boolean);
   const tokens = written.map((t) => t.toUpperCase());
-  let first = 0;
-  let end = tokens.length;
-  const answer: RoutingAnswer = {};
-
-  const origin = tokens.length > 0 ? parser.airportToken(tokens[0]) : null;
-  if (origin) {
-    answer.departure = origin.airport;
-    first = 1;
-  }
-  const destination = end > first ? parser.airportToken(tokens[end - 1]) : null;
-  if (destination) {
-    answer.destination = destination.airport;
-    end -= 1;
-    if (destination.suffix) {
-      const [head, tail] = destination.suffix.split('.');
-      const identifier = tail ?? head;
-      const transition = tail ? head : null;
-      const row = parser.procedureRow(destination.code, 'APPROACH', identifier);
-      answer.approach = row
-        ? parser.procedure(row, transition)
-        : { identifier, selected_transition_point: transition };
-      if (row?.runways.length === 1 && !answer.destination.selected_runway) {
-        answer.destination.selected_runway = row.runways[0];
-      }
-    }
-  }
-
-  if (origin && first < end) {
-    const [identifier, transition] = tokens[first].split('.');
-    const row = parser.procedureRow(origin.code, 'SID', identifier);
-    if (row) {
-      answer.sid = parser.procedure(row, transition ?? null);
-      first += 1;
-    }
-  }
-  if (destination && first < end) {
-    const parts = tokens[end - 1].split('.');
-    const identifier = parts[parts.length - 1];
-    const row = parser.procedureRow(destination.code, 'STAR', identifier);
-    if (row && parts.length <= 2) {
-      answer.star = parser.procedure(row, parts.length === 2 ? parts[0] : null);
-      end -= 1;
-    }
-  }
+  const frame = readFrame(reader, tokens, written);
+  const { answer } = frame;
+  const edges = routeEdges(reader, frame);
+  const items = words(tokens, written);
 
   const lists: Lists = { expanded: [], compact: [] };
-  let near: LatLon | null = positionOf(answer.departure);
-  for (let k = first; k < end; k++) {
-    const token = tokens[k];
-    const previous = lists.expanded[lists.expanded.length - 1];
-    if (token === DCT) {
+  for (const item of frame.leading) push(lists, item);
+  // An airway written straight after the SID is joined at its last fix; straight after the
+  // origin, at the airway's fix nearest the airport.
+  const origin = positionOf(answer.departure);
+  let near: LatLon | null = positionOf(edges.start?.item_data) ?? origin;
+  for (let k = frame.first; k < frame.end; k++) {
+    const word = items[k];
+    if (word.name === DCT) {
       push(lists, dct());
+      pushGroup(lists, word.group);
       continue;
     }
-    const exit = tokens[k + 1];
-    if (
-      isPoint(previous) &&
-      exit !== undefined &&
-      k + 1 < end &&
-      nav.airwaysByIdent(token).length
-    ) {
-      const section = parser.airwaySection(token, previous.item_data?.ident ?? '', exit);
-      if (section) {
-        const legs = section.segments.map((s) => parser.segmentLeg(section.airwayId, s));
-        const ends = section.segments.map((s) => parser.segmentEnd(s));
-        const total = legs.reduce((sum, leg) => sum + (leg.item_data?.distance ?? 0), 0);
-        const entry = positionOf(previous.item_data);
-        const last = positionOf(ends[ends.length - 1].item_data);
-        const compactLeg: RouteItem = {
-          ...legs[0],
-          item_data: {
-            ...legs[0].item_data,
-            distance: round1(total),
-            bearing: entry && last ? round1(trueCourse(entry, last)) : 0,
-          },
-        };
-        legs.forEach((leg, i) => {
-          push(lists, leg, i === 0 ? compactLeg : null);
-          push(lists, ends[i], i === legs.length - 1 ? ends[i] : null);
-        });
-        near = last ?? near;
-        k += 1;
+    const standalone = describeSpeedLevel(word.name);
+    if (standalone) {
+      push(lists, speedLevelItem(word.name, standalone));
+      continue;
+    }
+    if (k + 1 < frame.end) {
+      const entryAtStart =
+        edges.start ??
+        (answer.sid == null && origin ? reader.nearestAirwayFix(word.name, origin) : null);
+      if (readAirway(reader, nav, lists, word, items[k + 1], entryAtStart)) {
+        const last = lastRouteItem(lists.expanded);
+        if (isPoint(last)) {
+          near = positionOf(last?.item_data) ?? near;
+          k += 1;
+        }
         continue;
       }
-      push(
-        lists,
-        unrecognised(
-          written[k],
-          `Airway ${token} does not join ${previous.item_data?.ident} and ${exit}`,
-        ),
-      );
-      continue;
     }
-    const point = parser.resolvePoint(token, near);
+    const point = reader.resolvePoint(word.name, near);
     if (point) {
       push(lists, point);
       near = positionOf(point.item_data) ?? near;
-      continue;
+    } else {
+      push(
+        lists,
+        unrecognised(word.written, `Unknown waypoint, navaid or airway: ${word.written}`),
+      );
     }
-    push(lists, unrecognised(written[k], `Unknown waypoint, navaid or airway: ${written[k]}`));
+    pushGroup(lists, word.group);
   }
+  for (const item of frame.trailing) push(lists, item);
 
   const hasSid = answer.sid != null;
   const hasStar = answer.star != null;
   const hasDestination = answer.destination != null;
-  const start = positionOf(answer.departure);
-  const finish = positionOf(answer.destination);
+  const start = positionOf(edges.start?.item_data) ?? origin;
+  const finish = positionOf(edges.end?.item_data) ?? positionOf(answer.destination);
   answer.expanded_route_items = measureDirectLegs(
     withEdges(lists.expanded, hasSid, hasStar, hasDestination),
     start,

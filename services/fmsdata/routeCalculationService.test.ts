@@ -2,7 +2,10 @@ import { registerAccessTokenVerifier } from '../lib/auth';
 import { openNavdata } from '../navdata/db';
 import { startServices, type RunningServices } from '../server';
 
+import { distanceNm } from '../navdata/geo';
+
 import { calculateRoute } from './calculateRoute';
+import { parseRoute } from './parseRoute';
 
 let services: RunningServices;
 const TOKEN = 'calculation-test-token';
@@ -75,5 +78,36 @@ describe('calculateRoute over the sample network', () => {
     ['EGLL', 'EGLL', 'H', {}, 'EGLL'],
   ] as const)('%s to %s on level %s', (origin, destination, level, regions, route) => {
     expect(calculateRoute(nav, { origin, destination, level, ...regions })).toBe(route);
+  });
+
+  it.each([
+    { name: 'Orly to Roissy', origin: 'LFPO', destination: 'LFPG', route: 'LFPO LFPG' },
+    { name: 'Roissy to Orly', origin: 'LFPG', destination: 'LFPO', route: 'LFPG LFPO' },
+    { name: 'Heathrow to Gatwick', origin: 'EGLL', destination: 'EGKK', route: 'EGLL OCK EGKK' },
+    {
+      name: 'Amsterdam to Brussels',
+      origin: 'EHAM',
+      destination: 'EBBR',
+      route: 'EHAM SID PAM L980 NIK EBBR',
+    },
+  ])(
+    'flies a short hop from $name close to the direct distance',
+    ({ origin, destination, route }) => {
+      const answer = calculateRoute(nav, { origin, destination, level: null });
+      expect(answer).toBe(route);
+      const flown = parseRoute(answer.replace(' SID ', ' '), nav).route_distance ?? Infinity;
+      const direct = distanceNm(nav.airport(origin)!, nav.airport(destination)!);
+      expect(flown).toBeLessThan(1.6 * direct + 10);
+    },
+  );
+
+  it('leaves by the SID exit and arrives at the STAR entry that make the whole route shortest', () => {
+    // Heathrow's DET2F ends at DET, on L9 towards KOK; Frankfurt's ROBE1B begins at ROBEM.
+    expect(calculateRoute(nav, { origin: 'EGLL', destination: 'EDDF', level: 'H' })).toBe(
+      'EGLL SID DET L9 KOK UL607 ROBEM EDDF',
+    );
+    expect(calculateRoute(nav, { origin: 'EDDF', destination: 'EDDM', level: null })).toBe(
+      'EDDF SID RAMOB T161 INBED EDDM',
+    );
   });
 });

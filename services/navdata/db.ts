@@ -72,6 +72,8 @@ export type Navdata = {
   waypointsNear(p: LatLon, rangeNm: number, kinds?: readonly WaypointKind[]): WaypointRow[];
   waypointsInBox(box: Box): WaypointRow[];
   vfrWaypoint(id: string): VfrWaypointRow | null;
+  /** VFR waypoints whose identifier or name (either case) is this text. */
+  vfrWaypointsByName(text: string): VfrWaypointRow[];
   vfrWaypointsNear(p: LatLon, rangeNm: number): VfrWaypointRow[];
   vfrWaypointsInBox(box: Box): VfrWaypointRow[];
   /** Every fix (navaid, waypoint, airport) of that identifier, nearest to `near` first. */
@@ -278,6 +280,11 @@ export function openNavdata(file: string = NAVDATA_FILE): Navdata {
     waypointsInBox: (box) =>
       all<WaypointRow>(`SELECT * FROM waypoints WHERE ${BOX_WHERE('latitude', 'longitude')}`, box),
     vfrWaypoint: (id) => get<VfrWaypointRow>('SELECT * FROM vfr_waypoints WHERE id = ?', [id]),
+    vfrWaypointsByName: (text) =>
+      all<VfrWaypointRow>(
+        'SELECT * FROM vfr_waypoints WHERE upper(ident) = upper(?) OR upper(name) = upper(?) ORDER BY id',
+        [text, text],
+      ),
     vfrWaypointsNear: (p, rangeNm) =>
       byDistance(
         all<VfrWaypointRow>(

@@ -1,4 +1,5 @@
 import { renderHook, renderHookAsync, waitFor, act } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import { Provider, createStore } from 'jotai';
 import { Suspense, type ReactNode } from 'react';
 
@@ -10,7 +11,7 @@ import { getUserProfile } from './getUserProfile';
 import { useAuth } from './useAuth';
 import { useCodeFlowAuth } from './useCodeFlowAuth';
 import { useDeviceFlowAuth } from './useDeviceFlowAuth';
-import { hasExplicitlyLoggedOut, userState } from './userState';
+import { hasExplicitlyLoggedOut, profilePendingState, userState } from './userState';
 
 jest.mock('./getUserProfile', () => ({ getUserProfile: jest.fn() }));
 jest.mock('./discovery', () => ({
@@ -95,6 +96,29 @@ describe('device flow', () => {
     expect(result.current.user).toBeNull();
     act(() => appEvents.emit('logout'));
     expect(auth.signOut).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the session while the identity service is out of reach, and loads the profile later', async () => {
+    const offline = new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+    profileMock
+      .mockRejectedValueOnce(new Error('Could not fetch user profile: {}', { cause: offline }))
+      .mockResolvedValue(PROFILE);
+    const retries: (() => void)[] = [];
+    const schedule = (retry: () => void) => {
+      retries.push(retry);
+      return () => undefined;
+    };
+    const auth = fakeDeviceAuth();
+    const { store, wrapper } = withStore();
+    const { result } = renderHook(() => useDeviceFlowAuth(auth, schedule), { wrapper });
+    act(() => auth.report({ clientId: 'skyplates-desktop' }));
+    await waitFor(() => expect(result.current.initialized).toBe(true));
+    expect(auth.signOut).not.toHaveBeenCalled();
+    expect(result.current.user).toBeNull();
+    expect(store.get(profilePendingState)).toBe(true);
+    await act(async () => retries[0]());
+    await waitFor(() => expect(result.current.user).toEqual(PROFILE));
+    expect(store.get(profilePendingState)).toBe(false);
   });
 });
 

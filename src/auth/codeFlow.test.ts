@@ -97,9 +97,13 @@ function phoneBrowser(answer?: (url: string) => Promise<{ type: string; url?: st
   };
 }
 
-function flowWith(session: AuthSession, web = false) {
+function flowWith(session: AuthSession, web = false, retries: (() => void)[] = []) {
   const jotai = createStore();
   const flow = codeFlow.createCodeFlow({
+    schedule: (retry) => {
+      retries.push(retry);
+      return () => undefined;
+    },
     store: jotai,
     session,
     client: web ? clients.web : clients.ios,
@@ -227,6 +231,66 @@ describe('code flow on a phone', () => {
       '/identity/connect/token 200',
       '/identity/connect/userinfo 200',
     ]);
+  });
+
+  it.each([
+    { name: 'a dropped connection', expire: false, faults: [{ drop: true }] },
+    { name: 'a 503', expire: false, faults: [{ status: 503 }] },
+    {
+      name: 'an expired token whose refresh meets a 502',
+      expire: true,
+      faults: [{ prefix: '/identity/connect/token', status: 502 }],
+    },
+  ])(
+    'keeps a restored session through $name, and loads the profile once the service answers',
+    async ({ expire, faults }) => {
+      const tokens = await stack.tokensFor('pilot2', { ...clients.ios, redirectUri: NATIVE });
+      await store.setItem('accessToken', tokens.access_token);
+      await store.setItem('refreshToken', tokens.refresh_token);
+      if (expire) await stack.control('identity/expire-tokens');
+      await stack.control('faults', {
+        faults: faults.map((fault) => ({ prefix: '/identity/connect/userinfo', ...fault })),
+      });
+      const logouts = jest.fn();
+      const removeListener = appEvents.on('logout', logouts);
+      const retries: (() => void)[] = [];
+      const { flow, jotai } = flowWith(phoneBrowser().session, false, retries);
+      try {
+        await expect(flow.restore()).resolves.toBe(true);
+        expect(jotai.get(cells.userState)).toBeNull();
+        expect(jotai.get(cells.profilePendingState)).toBe(true);
+        expect(await store.getItem('refreshToken')).toBe(tokens.refresh_token);
+        expect(logouts).not.toHaveBeenCalled();
+        expect(errLines()).toEqual([]);
+
+        expect(retries).toHaveLength(1);
+        retries[0]();
+        await until(() => jotai.get(cells.userState) !== null);
+        expect(jotai.get(cells.userState)).toMatchObject({ sub: 'u-1002' });
+        expect(jotai.get(cells.profilePendingState)).toBe(false);
+      } finally {
+        removeListener();
+      }
+    },
+  );
+
+  it('signs a restored session out when the identity service refuses its tokens', async () => {
+    const tokens = await stack.tokensFor('pilot2', { ...clients.ios, redirectUri: NATIVE });
+    await store.setItem('accessToken', tokens.access_token);
+    await store.setItem('refreshToken', tokens.refresh_token);
+    await stack.control('identity/expire-tokens');
+    await stack.control('faults', {
+      prefix: '/identity/connect/token',
+      status: 400,
+      body: { error: 'invalid_grant' },
+    });
+    const retries: (() => void)[] = [];
+    const { flow, jotai } = flowWith(phoneBrowser().session, false, retries);
+    await expect(flow.restore()).resolves.toBe(true);
+    await until(async () => (await store.getItem('accessToken')) === null);
+    expect(jotai.get(cells.userState)).toBeNull();
+    expect(jotai.get(cells.profilePendingState)).toBe(false);
+    expect(retries).toHaveLength(0);
   });
 
   it('starts signed out at once with no token and no return', async () => {

@@ -9,9 +9,9 @@ import { keyValueStore } from '../lib/keyValueStore';
 import { TokenKeys } from './TokenKeys';
 import type { AuthSession, BrowserReturn } from './authSessionTypes';
 import { endpointsOf, type Discovery } from './discovery';
-import { getUserProfile } from './getUserProfile';
 import { oauthFailure } from './oauthFailure';
 import { codeChallengeS256, createCodeVerifier, createState } from './pkce';
+import { createProfileLoader, type ProfileLoaderDeps } from './profileLoader';
 import { removeTokens } from './removeTokens';
 import { hasExplicitlyLoggedOut, userState } from './userState';
 
@@ -47,6 +47,8 @@ export type CodeFlowDeps = {
   getDiscovery: () => Discovery | undefined;
   /** The underlying platform name, for the start-up log line. */
   platform: string;
+  /** When the profile is loaded again after the identity service was out of reach. */
+  schedule?: ProfileLoaderDeps['schedule'];
 };
 
 type TokenAnswer = { access_token?: string; id_token?: string; refresh_token?: string };
@@ -154,6 +156,7 @@ export function createCodeFlow(deps: CodeFlowDeps) {
   }
 
   async function logout(): Promise<void> {
+    profile.stop();
     const idToken = await keyValueStore.getItem(TokenKeys.idToken);
     const refreshToken = await keyValueStore.getItem(TokenKeys.refreshToken);
     await store.set(hasExplicitlyLoggedOut, true);
@@ -189,14 +192,15 @@ export function createCodeFlow(deps: CodeFlowDeps) {
     await removeTokens();
   }
 
-  async function loadProfile(): Promise<void> {
-    try {
-      store.set(userState, await getUserProfile());
-    } catch (failure) {
+  const profile = createProfileLoader({
+    store,
+    onRefused: async (failure) => {
       logger.info('Failed to fetch user profile. Forcing logout.', failure);
       await logout();
-    }
-  }
+    },
+    schedule: deps.schedule,
+  });
+  const loadProfile = profile.load;
 
   async function login(
     request: AuthorizationRequest | null,

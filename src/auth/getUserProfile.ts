@@ -25,6 +25,9 @@ export async function getUserProfile(): Promise<UserProfile> {
     const answer = await request.get<UserProfile>(`${config.identityAPIUrl}/connect/userinfo`);
     return answer.data;
   } catch (failure) {
-    throw new Error(`Could not fetch user profile: ${JSON.stringify(describe(failure), null, 2)}`);
+    // The cause tells a refusal from a service out of reach.
+    throw new Error(`Could not fetch user profile: ${JSON.stringify(describe(failure), null, 2)}`, {
+      cause: failure,
+    });
   }
 }

@@ -4,6 +4,7 @@ import { appEvents } from '../app/appEvents';
 import { logger } from '../app/logger';
 
 import { getToken } from './getToken';
+import { isServiceUnreachable } from './isServiceUnreachable';
 import { isServiceUrl } from './serviceOrigins';
 
 declare module 'axios' {
@@ -42,6 +43,8 @@ export async function handleAuthError(
   const config = (failure as Failure | null)?.config;
   if (!config) throw failure;
   const status = (failure as Failure).response?.status;
+  // Another host's 401 or 403 (a chart image address, say) says nothing about our session.
+  if (!isServiceUrl(requestUrl(config))) throw failure;
 
   if (status === 401) {
     let accessToken: string;
@@ -49,13 +52,17 @@ export async function handleAuthError(
       if ((config.VL_retryCount ?? 0) >= MAX_RETRIES) throw new Error('Max retry count reached');
       accessToken = await getToken();
     } catch (error) {
+      // Only a refusal by the identity service ends the session; one out of reach (offline,
+      // a dropped connection, a 5xx) fails this request alone and keeps the tokens.
+      if (isServiceUnreachable(error)) {
+        logger.warning('Could not refresh tokens: the identity service is out of reach.');
+        throw error;
+      }
       logger.err('Failed to refresh tokens. Forcing signout.', error);
       appEvents.emit('logout');
       throw error;
     }
-    if (isServiceUrl(requestUrl(config))) {
-      config.headers.set('Authorization', `Bearer ${accessToken}`);
-    }
+    config.headers.set('Authorization', `Bearer ${accessToken}`);
     config.VL_retryCount = (config.VL_retryCount ?? 0) + 1;
     return client.request(config);
   }

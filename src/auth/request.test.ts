@@ -294,4 +294,45 @@ describe('other failures', () => {
     expect(await stack.requestLog('/identity/connect/token')).toHaveLength(0);
     expect(logouts).not.toHaveBeenCalled();
   });
+
+  it.each([
+    { name: 'a 401', status: 401 },
+    { name: 'a 403', status: 403 },
+  ])('fails the request alone on $name from another host', async ({ status }) => {
+    await signIn();
+    const foreign = http.createServer((_req, res) => {
+      res.statusCode = status;
+      res.end('{}');
+    });
+    await new Promise<void>((resolve) => foreign.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = foreign.address() as AddressInfo;
+      const failure = (await auth.request
+        .get(`http://127.0.0.1:${port}/chart.png`)
+        .catch((e) => e)) as AxiosError;
+      expect(failure.response?.status).toBe(status);
+    } finally {
+      foreign.close();
+    }
+    expect(logouts).not.toHaveBeenCalled();
+    expect(await stack.requestLog('/identity/connect/token')).toHaveLength(0);
+    expect(errLines()).toEqual([]);
+  });
+
+  it.each([
+    { name: 'dropped', how: { drop: true } },
+    { name: 'answered with a 503', how: { status: 503 } },
+  ])('keeps the session when the refresh after a 401 is $name', async ({ how }) => {
+    const tokens = await signIn();
+    await fault({
+      faults: [
+        { prefix: '/identity/connect/userinfo', status: 401 },
+        { prefix: '/identity/connect/token', ...how },
+      ],
+    });
+    await expect(auth.request.get(userinfo)).rejects.toBeTruthy();
+    expect(logouts).not.toHaveBeenCalled();
+    expect(errLines()).toEqual([]);
+    expect(await store.getItem('refreshToken')).toBe(tokens.refresh_token);
+  });
 });

@@ -10,7 +10,7 @@ import type { AuthState } from './AuthState';
 import { TokenKeys } from './TokenKeys';
 import { deviceFlowClient } from './clientCredentials';
 import { getAuth, initializeApp, type DeviceAuth } from './deviceFlow';
-import { getUserProfile } from './getUserProfile';
+import { createProfileLoader, type ProfileLoaderDeps } from './profileLoader';
 import { userState } from './userState';
 
 let deviceAuth: DeviceAuth | null = null;
@@ -23,6 +23,7 @@ export function deviceAuthOnce(): DeviceAuth {
       clientId: client.clientId,
       clientSecret: client.clientSecret,
       domain: config.domain,
+      issuer: config.identityAPIUrl,
       scopes: client.scopes,
     });
     deviceAuth = getAuth({
@@ -34,23 +35,30 @@ export function deviceAuthOnce(): DeviceAuth {
 }
 
 /** The device authorization flow (desktop shell and simulator panel). */
-export function useDeviceFlowAuth(auth: DeviceAuth = deviceAuthOnce()): AuthState {
+export function useDeviceFlowAuth(
+  auth: DeviceAuth = deviceAuthOnce(),
+  schedule?: ProfileLoaderDeps['schedule'],
+): AuthState {
   const store = useStore();
   const user = useAtomValue(userState);
   const [initialized, setInitialized] = useState(false);
 
   useEffect(() => {
+    const profile = createProfileLoader({
+      store,
+      onRefused: async () => {
+        logger.info('User has no valid refreshToken. Forcing logout.');
+        void auth.signOut();
+      },
+      schedule,
+    });
     const removeStateListener = auth.onAuthStateChanged((signedIn) => {
       void (async () => {
         if (signedIn) {
           appEvents.emit('accessTokenUpdated');
-          try {
-            store.set(userState, await getUserProfile());
-          } catch {
-            logger.info('User has no valid refreshToken. Forcing logout.');
-            void auth.signOut();
-          }
+          await profile.load();
         } else {
+          profile.stop();
           store.set(userState, null);
         }
         setInitialized(true);
@@ -58,10 +66,11 @@ export function useDeviceFlowAuth(auth: DeviceAuth = deviceAuthOnce()): AuthStat
     });
     const removeLogoutListener = appEvents.on('logout', () => void auth.signOut());
     return () => {
+      profile.stop();
       removeStateListener();
       removeLogoutListener();
     };
-  }, [auth, store]);
+  }, [auth, store, schedule]);
 
   return {
     type: 'device',

@@ -14,3 +14,8 @@ hasExplicitlyLoggedOut.debugLabel = 'hasExplicitlyLoggedOut';
 
 export const isLoggedInState = atom((get) => get(userState) !== null);
 isLoggedInState.debugLabel = 'isLoggedInState';
+
+/** Tokens are kept but the profile could not be loaded because the identity service was out
+ * of reach; it is loaded again when the service answers. */
+export const profilePendingState = atom(false);
+profilePendingState.debugLabel = 'profilePendingState';

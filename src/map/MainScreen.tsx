@@ -14,8 +14,10 @@ import { useIsPhoneLayout } from '../navigation/useIsPhoneLayout';
 import { chartToDisplay } from '../screens/charts/chartToDisplay';
 import { RoutePills } from '../components/RouteBar/RoutePills';
 import { MapControls } from '../components/MapControls/MapControls';
+import { ChartDisplay } from '../components/chart/ChartDisplay';
+import { chartDisplayFullscreenState } from '../components/chart/chartViewerState';
 import { MapAttribution } from './MapAttribution';
-import { useOwnshipAutoStart } from './ownship/useOwnshipAutoStart';
+import { useOwnshipAutoStart } from './traffic/useOwnshipAutoStart';
 import { usePortalHostName } from './usePortalHostName';
 import { useRouteMapLayers } from './route/useRouteMapLayers';
 import { useMapInsets } from './useMapInsets';
@@ -33,6 +35,7 @@ const CHART_MAP_OFFSET = 40;
 export function MainScreen() {
   const { colors } = useTheme();
   const displayedChart = useAtomValue(chartToDisplay);
+  const chartFullWindow = useAtomValue(chartDisplayFullscreenState) && displayedChart !== null;
   const hostName = usePortalHostName();
   useMapInsets();
   // The flight-to-pinboard link will mount the route layers here.
@@ -60,7 +63,8 @@ export function MainScreen() {
           >
             {hostName === 'outer' ? menus : null}
           </View>
-          <View style={styles.mapColumn}>
+          {/* In full window the chart display lies above the menus' hosts. */}
+          <View style={[styles.mapColumn, chartFullWindow && styles.aboveHosts]}>
             <View style={styles.mapStack}>
               {displayedChart ? null : <RoutePills />}
               <View style={styles.mapRow}>
@@ -90,6 +94,7 @@ export function MainScreen() {
                 </View>
               </View>
             </View>
+            <ChartDisplay />
           </View>
           {/* The phone's sheets rest on the menu bar, over the map column. */}
           <View pointerEvents="box-none" style={[styles.overlay, styles.mobileHost]}>
@@ -111,6 +116,7 @@ const styles = StyleSheet.create({
   innerHost: { left: 0 },
   mobileHost: { left: 0, bottom: MENU_BAR_HEIGHT },
   mapColumn: { flex: 1 },
+  aboveHosts: { zIndex: 4 },
   mapStack: { flex: 1 },
   mapRow: { flex: 1, flexDirection: 'row' },
   mapBox: { flex: 1, overflow: 'hidden' },

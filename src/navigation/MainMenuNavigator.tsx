@@ -1,13 +1,19 @@
-import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
-import { useSetAtom } from 'jotai';
-import { useMemo, useRef } from 'react';
+import {
+  getPathFromState,
+  NavigationContainer,
+  NavigationIndependentTree,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import { useAtom, useStore } from 'jotai';
+import { useEffect, useMemo, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
 import { HideButton } from '../components/buttons/HideButton';
 import { MenuHeader } from '../components/form/MenuHeader';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
-import { mainMenuLinking } from './linking';
+import { CLOSED_MENU_PATH, mainMenuLinking } from './linking';
 import { MainMenuHost } from './MainMenuHost';
+import { showAddress } from './menuAddress';
 import { mainNavigationRef, type MainMenuParamList } from './mainNavigationRef';
 import { mainMenuState } from './menuState';
 import { NAV_THEME } from './navTheme';
@@ -31,11 +37,38 @@ function PinboardsPlaceholder() {
   return <PlaceholderScreen title="Pinboards" />;
 }
 
+/** Keeps the address naming the menu's screen while the menu is open, and none while closed. */
+function useMenuAddress(mainOpen: boolean, linking: LinkingOptions<MainMenuParamList>) {
+  const mounted = useRef(false);
+  useEffect(() => {
+    // At mount the address is the one the page was opened with, which the linking reads.
+    if (!mounted.current) {
+      mounted.current = true;
+      return;
+    }
+    const state = mainNavigationRef.isReady() ? mainNavigationRef.getRootState() : undefined;
+    if (!mainOpen) showAddress(CLOSED_MENU_PATH);
+    else if (state) showAddress(getPathFromState(state, linking.config));
+  }, [mainOpen, linking]);
+}
+
 /** The main menu: search, flights, airports, pinboards and settings. */
 export function MainMenuNavigator() {
-  const setMainOpen = useSetAtom(mainMenuState);
+  const store = useStore();
+  const [mainOpen, setMainOpen] = useAtom(mainMenuState);
   const linkedAtStart = useRef(false);
-  const linking = useMemo(() => mainMenuLinking((isLink) => (linkedAtStart.current = isLink)), []);
+  const openedOnce = useRef(false);
+  const linking = useMemo(
+    () =>
+      mainMenuLinking(
+        (isLink) => (linkedAtStart.current = isLink),
+        // A link at start opens the menu as soon as the container is ready.
+        () => store.get(mainMenuState) || (linkedAtStart.current && !openedOnce.current),
+      ),
+    [store],
+  );
+  useMenuAddress(mainOpen, linking);
+  if (mainOpen) openedOnce.current = true;
 
   return (
     <MainMenuHost>

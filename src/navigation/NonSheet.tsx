@@ -12,6 +12,7 @@ import Animated, {
 import { PlatformX } from '../app/PlatformX';
 import { closedSheetStyle } from '../components/sheet/closedSheetStyle';
 import { useTheme } from '../components/theme/ThemeProvider';
+import { useEscapeKey } from '../lib/useEscapeKey';
 import { DrawerFling } from './DrawerFling';
 import {
   DRAWER_CONTENT_WIDTH,
@@ -62,6 +63,8 @@ export function NonSheet({ children }: { children: ReactNode }) {
 
   const onLayout = (event: LayoutChangeEvent) => setAreaHeight(event.nativeEvent.layout.height);
   const close = useCallback(() => setMainOpen(false), [setMainOpen]);
+  // As a keyboard user expects of a drawer over the page.
+  useEscapeKey(close, mainOpen);
 
   return (
     <View style={styles.area} onLayout={onLayout} pointerEvents="box-none">

@@ -1,4 +1,4 @@
-import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { config } from '../app/config';
 import type { MainMenuParamList } from './mainNavigationRef';
@@ -42,12 +42,18 @@ export const MAIN_MENU_LINKING_CONFIG: NonNullable<LinkingOptions<MainMenuParamL
   },
 };
 
+/** The address while the main menu is closed: no screen of it is on show. */
+export const CLOSED_MENU_PATH = '/';
+
 /**
  * The main menu's links, under the app's web origin and its URL scheme. `onFirstPath` learns
- * whether the address the menu started from was a link to one of its screens.
+ * whether the address the menu started from was a link to one of its screens; `isShown`
+ * tells whether the menu is on show (or about to be), since a closed menu's screen is not
+ * what the address should name.
  */
 export function mainMenuLinking(
   onFirstPath: (isLink: boolean) => void,
+  isShown: () => boolean = () => true,
 ): LinkingOptions<MainMenuParamList> {
   let first = true;
   return {
@@ -61,5 +67,7 @@ export function mainMenuLinking(
       }
       return state;
     },
+    getPathFromState: (state, options) =>
+      isShown() ? getPathFromState(state, options) : CLOSED_MENU_PATH,
   };
 }

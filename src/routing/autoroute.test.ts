@@ -160,6 +160,34 @@ describe('spliceAutoroutedSection', () => {
       'AAAA-RW09 S1 FIXA UL1 FIXB BBBB',
     ],
     [
+      'a start written inside the SID token, as its transition',
+      {
+        origin: AAAA,
+        sid: { identifier: 'S1', selected_transition_point: 'FIXT' },
+        expanded_route_items: [pt('FIXZ'), dct()],
+        destination: BBBB,
+      },
+      'FIXT',
+      'BBBB',
+      'FIXT UL1 FIXB BBBB',
+      undefined,
+      'AAAA-RW09 S1.FIXT UL1 FIXB BBBB',
+    ],
+    [
+      'a SID with its transition from the airport keeps the transition',
+      {
+        origin: AAAA,
+        sid: { identifier: 'S1', transition_points: [], selected_transition_point: 'FIXT' },
+        expanded_route_items: [pt('FIXZ'), dct()],
+        destination: BBBB,
+      },
+      'AAAA',
+      'BBBB',
+      'AAAA SID FIXA UL1 FIXB BBBB',
+      'S1',
+      'AAAA-RW09 S1.FIXT FIXA UL1 FIXB BBBB',
+    ],
+    [
       'the end inside the approach token of the destination is not taken for the STAR transition',
       {
         origin: AAAA,

@@ -141,14 +141,20 @@ export function spliceAutoroutedSection(
     new Error(`Could not splice autoroute between: ${start} - ${end} with original route ${full}`);
 
   const tokens = tokensOf(full);
+  // A SID may be written with its transition ("SID1.FIXA"): the start may be the SID, or
+  // the transition written inside its token.
+  const isSidToken = (t: string, sid: string | undefined) =>
+    sid !== undefined && (t === sid || t.startsWith(`${sid}.`));
+  const sidOfRoute = route.sid?.identifier;
   // The stretch's first token must be followed by another token (the original's whitespace).
   const from = sidIdentifier
-    ? tokens.findIndex((t, i) => t === sidIdentifier && i < tokens.length - 1)
+    ? tokens.findIndex((t, i) => isSidToken(t, sidIdentifier) && i < tokens.length - 1)
     : tokens.findIndex(
         (t, i) =>
           i < tokens.length - 1 &&
-          t.startsWith(start) &&
-          (t.length === start.length || START_SUFFIX.test(t.slice(start.length))),
+          ((t.startsWith(start) &&
+            (t.length === start.length || START_SUFFIX.test(t.slice(start.length)))) ||
+            (isSidToken(t, sidOfRoute) && t === `${sidOfRoute}.${start}`)),
       );
   if (from < 0) throw fail();
   let to = -1;
@@ -165,10 +171,11 @@ export function spliceAutoroutedSection(
   // An empty answer would cut the stretch out of the route instead of filling it.
   if (answerTokens.length === 0) throw fail();
   if (sidIdentifier) {
+    // The SID goes back as written, its transition included.
     const at = answerTokens.findIndex((t, i) => t === start && answerTokens[i + 1] === 'SID');
-    if (at >= 0) answerTokens.splice(at, 2, sidIdentifier);
+    if (at >= 0) answerTokens.splice(at, 2, tokens[from]);
     // An answer that leaves the airport without naming the SID would repeat the origin.
-    else if (answerTokens[0] === start) answerTokens[0] = sidIdentifier;
+    else if (answerTokens[0] === start) answerTokens[0] = tokens[from];
   } else {
     const at = answerTokens.indexOf(start);
     if (at >= 0) {

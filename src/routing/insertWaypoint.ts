@@ -52,8 +52,24 @@ function pointData(record: InsertablePoint): RoutePointData {
   return { ident: coordinateIdent(latitude, longitude), latitude, longitude, ...UNKNOWN_KIND };
 }
 
+/** Said when a point cannot be placed on the route: it has no usable position. */
+export const NO_POSITION_MESSAGE =
+  'This point has no position, so it cannot be added to the route.';
+
+/** A VFR waypoint or a bare position is placed by its position, which must be a real one. */
+export function hasUsablePosition(record: InsertablePoint): boolean {
+  if ('runways' in record) return true;
+  if ('id' in record && 'geom' in record) {
+    const [longitude, latitude] = record.geom?.coordinates ?? [];
+    return Number.isFinite(latitude) && Number.isFinite(longitude);
+  }
+  if ('id' in record) return true;
+  return Number.isFinite(record.latitude) && Number.isFinite(record.longitude);
+}
+
 /**
- * Inserts a point with a DCT leg into the expanded list. Points and legs alternate, so
+ * Inserts a point with a DCT leg into the expanded list; a point without a usable position
+ * (`hasUsablePosition`) leaves the route as it is. Points and legs alternate, so
  * callers pass a leg's index: the point goes before it, and an airway leg it displaces
  * becomes DCT, since the airway no longer joins its two fixes.
  */
@@ -62,6 +78,7 @@ export function insertWaypoint(
   record: InsertablePoint,
   index: number,
 ): RouteInfo {
+  if (!hasUsablePosition(record)) return { ...route };
   const items = (route?.expanded_route_items ?? []).slice();
   const point: RouteItem = { type: ROUTE_ITEM_POINT, is_valid: true, item_data: pointData(record) };
   if (index < 0) items.unshift(point, dctLeg());

@@ -3,7 +3,8 @@ import { ROUTE_ITEM_POINT, ROUTE_ITEM_TOKEN, type RouteItem } from './types';
 
 /**
  * Removes one item from an item list: an airway leg becomes DCT, a point or unrecognised
- * token goes together with the legs on both sides, which one DCT leg replaces.
+ * token goes together with the legs on both sides, which one DCT leg replaces; at either
+ * end of the list an airway beside it becomes DCT.
  */
 export function removeItem(
   items: readonly RouteItem[],
@@ -22,6 +23,10 @@ export function removeItem(
   if (item.type === ROUTE_ITEM_POINT || item.type === ROUTE_ITEM_TOKEN) {
     const next = items.slice();
     if (isLeg(items[at - 1]) && isLeg(items[at + 1])) next.splice(at - 1, 3, dctLeg());
+    // An airway never loses the fix where it is joined or left: flown from the SID's end
+    // or to the STAR's start, the leg becomes direct.
+    else if (isAirwayLeg(items[at + 1])) next.splice(at, 2, dctLeg());
+    else if (isAirwayLeg(items[at - 1])) next.splice(at - 1, 2, dctLeg());
     else next.splice(at, 1);
     return next;
   }

@@ -1,5 +1,5 @@
 import { setArrivalRunway, setDepartureRunway, setDestination, setOrigin } from './airportEdits';
-import { insertWaypoint, type InsertablePoint } from './insertWaypoint';
+import { hasUsablePosition, insertWaypoint, type InsertablePoint } from './insertWaypoint';
 import { setApproach, setArrivalProcedure, setDepartureProcedure } from './procedureEdits';
 import { removeItem } from './removeItem';
 import { awy, dct, deepFreeze, itemsText, pt, route, tok } from './testing/routeFixtures';
@@ -130,6 +130,16 @@ describe('insertWaypoint', () => {
     expect(itemsText(insertWaypoint(undefined, fix, 0).expanded_route_items)).toBe('DCT NEW');
   });
 
+  it.each([
+    { name: 'a VFR waypoint without a geometry', record: { id: 'vfr-1', geom: null } },
+    { name: 'a VFR waypoint with an empty geometry', record: { id: 'vfr-1', geom: {} } },
+    { name: 'a position that is not a number', record: { latitude: NaN, longitude: 8 } },
+  ])('refuses $name, leaving the route as it is', ({ record }) => {
+    const info = deepFreeze(route({ expanded_route_items: list }));
+    expect(hasUsablePosition(record)).toBe(false);
+    expect(insertWaypoint(info, record, 1)).toEqual(info);
+  });
+
   it('a DCT leg it displaces stays a DCT leg', () => {
     const info = route({ expanded_route_items: [pt('P0'), dct(), pt('P1')] });
     expect(itemsText(insertWaypoint(info, fix, 1).expanded_route_items)).toBe('P0 DCT NEW DCT P1');
@@ -186,8 +196,8 @@ describe('removeItem', () => {
 
   it.each<[string, number, string]>([
     ['a point between two legs takes both legs with it', 2, 'P0 DCT P2'],
-    ['the first point goes alone', 0, 'A1 P1 A2 P2'],
-    ['the last point goes alone', 4, 'P0 A1 P1 A2'],
+    ['the first point takes its airway, which becomes DCT', 0, 'DCT P1 A2 P2'],
+    ['the last point takes its airway, which becomes DCT', 4, 'P0 A1 P1 DCT'],
     ['an airway leg becomes DCT', 1, 'P0 DCT P1 A2 P2'],
   ])('%s', (_name, index, expected) => {
     expect(itemsText(removeItem(list, list[index], index))).toBe(expected);

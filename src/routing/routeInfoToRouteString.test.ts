@@ -35,9 +35,18 @@ describe('routeInfoToRouteString', () => {
       'AAAA S1.FIXT FIXA AWY1 FIXB DCT BBBB',
     ],
     [
-      'a SID with a transition on a route without points',
+      'a SID with a transition on a route without points keeps the transition',
       { origin: AAAA, sid: { identifier: 'S1', selected_transition_point: 'FIXT' } },
-      'AAAA S1',
+      'AAAA S1.FIXT',
+    ],
+    [
+      'a STAR with a transition on a route without points keeps the transition',
+      {
+        expanded_route_items: [dct()],
+        star: { identifier: 'R1', selected_transition_point: 'FIXS' },
+        destination: BBBB,
+      },
+      'DCT FIXS.R1 BBBB',
     ],
     [
       'a leading DCT leg after an empty SID record',

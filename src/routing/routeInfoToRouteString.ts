@@ -50,13 +50,15 @@ export function routeInfoToRouteString(route: RouteInfo, options?: RouteStringOp
   }
   if (hasSid) {
     const transition = sid.selected_transition_point;
-    const writeTransition = isNonEmpty(transition) && first !== undefined && first !== transition;
+    // A typed transition stays even with no point after it; a first point that is the
+    // transition already says it.
+    const writeTransition = isNonEmpty(transition) && first !== transition;
     tokens.push(joined([sid.identifier, writeTransition ? transition : undefined], '.'));
   }
   for (const item of items) tokens.push(itemToken(item));
   if (hasStar) {
     const transition = star.selected_transition_point;
-    const writeTransition = isNonEmpty(transition) && final !== undefined && final !== transition;
+    const writeTransition = isNonEmpty(transition) && final !== transition;
     tokens.push(joined([writeTransition ? transition : undefined, star.identifier], '.'));
   }
   if (isNonEmpty(destinationCode)) {

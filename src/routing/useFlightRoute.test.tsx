@@ -179,6 +179,40 @@ describe('useFlightRoute', () => {
     expect(first.routestring).toBe(ROUTE);
   });
 
+  it('replaceRoute as a new flight neither waits on nor fails with the selected route', async () => {
+    const selected = await userdata.createFlight({ routestring: ROUTE });
+    await control('faults', {
+      prefix: `/fmsdata/3/routing/${encodeURIComponent(ROUTE)}`,
+      status: 500,
+      count: 10,
+    });
+    const { result } = renderRoute(selected);
+    await waitFor(() => expect(result.current.status).toBe('error'));
+    const simulator = 'EGKK DCT BIG DCT EHAM';
+    const parsed = await require('./fetchRouting').fetchRouting(simulator);
+    await stack.clearLog();
+    let saved: Flight | undefined;
+    await act(async () => {
+      saved = await result.current.replaceRoute(parsed, true);
+    });
+    expect(saved).toMatchObject({ routestring: simulator });
+    expect(result.current.flight?.id).toBe(saved?.id);
+    // Saved as given: no request for the selected route, no second parse of the new one.
+    expect((await routingRequests()).filter((path) => path !== simulator)).toEqual([]);
+  });
+
+  it('refuses to insert a point without a position, with a toast and nothing saved', async () => {
+    const { result, store } = await flightWithRoute(ROUTE);
+    await stack.clearLog();
+    await expect(result.current.insertWaypoint({ id: 'vfr-1', geom: null }, 1)).rejects.toThrow(
+      'This point has no position, so it cannot be added to the route.',
+    );
+    expect(store.get(toasts.toastsState).map((toast) => toast.message)).toEqual([
+      'This point has no position, so it cannot be added to the route.',
+    ]);
+    expect(await stack.requestLog('/')).toEqual([]);
+  });
+
   it('parses an edit before saving it only when the edit changes the item list', async () => {
     const { result } = await flightWithRoute(ROUTE);
     await stack.clearLog();

@@ -19,7 +19,12 @@ import {
   type SidTransition,
   type StarTransition,
 } from './flightRouteEdits';
-import { insertWaypoint, type InsertablePoint } from './insertWaypoint';
+import {
+  hasUsablePosition,
+  insertWaypoint,
+  NO_POSITION_MESSAGE,
+  type InsertablePoint,
+} from './insertWaypoint';
 import { isSameRoute } from './isSameRoute';
 import { routeInfoToRouteString } from './routeInfoToRouteString';
 import type { RouteInfo } from './types';
@@ -35,6 +40,14 @@ export class RouteUnavailableError extends Error {
   constructor(readonly reason: unknown) {
     super('The route could not be loaded, so the change was not saved.');
     this.name = 'RouteUnavailableError';
+  }
+}
+
+/** The point to insert has no usable position, so nothing was saved. */
+export class PointWithoutPositionError extends Error {
+  constructor() {
+    super(NO_POSITION_MESSAGE);
+    this.name = 'PointWithoutPositionError';
   }
 }
 
@@ -127,7 +140,8 @@ export function useFlightRoute(): FlightRoute {
   const save = useCallback(
     async (base: EditBase, route: RouteInfo, asNewFlight: boolean): Promise<Flight> => {
       let toStore = route;
-      if (!isSameRoute(base.parse, route)) {
+      // A new flight's route is the parse it was given, whatever the selected flight holds.
+      if (!asNewFlight && !isSameRoute(base.parse, route)) {
         const full = routeInfoToRouteString(route);
         toStore = await queryClient.fetchQuery({
           queryKey: routingRefetchQueryKey(full),
@@ -151,6 +165,12 @@ export function useFlightRoute(): FlightRoute {
       // the user picks another flight must not land on that other flight.
       const askedFor = store.get(flightSelectedFlight)?.id;
       return enqueue(async () => {
+        // A new flight owes nothing to the selected flight's route: its parse is not waited on.
+        if (asNewFlight) {
+          const next = edit(undefined, {});
+          const flight = store.get(flightSelectedFlight);
+          return save({ flight, parse: {}, route: undefined }, next ?? {}, true);
+        }
         const base = await editBase();
         if (askedFor && base.flight?.id !== askedFor) throw new SelectedFlightChangedError();
         const next = edit(base.route, base.parse);
@@ -173,8 +193,13 @@ export function useFlightRoute(): FlightRoute {
     () => ({
       setOrigin: (code: string) => run((r) => changeOrigin(r, code)),
       setDestination: (code: string) => run((r) => changeDestination(r, code)),
-      insertWaypoint: (point: InsertablePoint, index: number) =>
-        run((_r, parse) => insertWaypoint(parse, point, index)),
+      insertWaypoint: (point: InsertablePoint, index: number) => {
+        if (hasUsablePosition(point))
+          return run((_r, parse) => insertWaypoint(parse, point, index));
+        const refusal = new PointWithoutPositionError();
+        addToast(refusal.message);
+        return Promise.reject(refusal);
+      },
       replaceRoute: (next: RouteInfo, asNewFlight = false) => run(() => next, asNewFlight),
       setDepartureRunway: (runway: string) => run((_r, parse) => setDepartureRunway(parse, runway)),
       setArrivalRunway: (runway: string) => run((_r, parse) => setArrivalRunway(parse, runway)),
@@ -185,7 +210,7 @@ export function useFlightRoute(): FlightRoute {
       setApproach: (approach: ApproachTransition | null) =>
         run((_r, parse) => changeApproach(parse, approach)),
     }),
-    [run],
+    [addToast, run],
   );
 
   if (hasRoute && route) return { hasRoute: true, status, route, ...members };

@@ -19,10 +19,13 @@ const openSite = () =>
     logger.err('Failed to open the website', error),
   );
 
-/** Covers the whole app while there is no connection, and goes away once it is back. */
-export function OfflineScreen() {
+/**
+ * Covers the whole app while there is no connection, and goes away once it is back.
+ * `unreachable` shows it too: a service the session needs has not answered.
+ */
+export function OfflineScreen({ unreachable = false }: { unreachable?: boolean }) {
   const { isOnline } = useInternetReachability();
-  if (isOnline) return null;
+  if (isOnline && !unreachable) return null;
   return (
     <View testID="offline-screen" style={styles.cover}>
       <StatusBar style="light" />

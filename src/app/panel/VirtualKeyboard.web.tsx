@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react
 import { createPortal } from 'react-dom';
 import Keyboard from 'react-simple-keyboard';
 import 'react-simple-keyboard/build/css/index.css';
+import './virtualKeyboard.css';
 
 import { baseLayout, KEYBOARD_LAYOUTS, layoutAfterKey } from './keyboardLayouts';
 import type { KeyboardWidget, VirtualKeyboardProps } from './virtualKeyboardProps';
@@ -24,6 +25,8 @@ function keyboardHost(): HTMLElement {
   document.body.appendChild(host);
   return host;
 }
+
+const KEYBOARD_BOX = { width: 'min(500px, 100vw)', boxSizing: 'border-box' } as const;
 
 // The focused text field must keep its focus while keys are pressed with the mouse.
 const keepFocus = (event: MouseEvent) => {
@@ -71,9 +74,11 @@ export function VirtualKeyboard({
 
   if (!visible) return null;
   return createPortal(
-    <div style={{ width: 500 }} onMouseDown={keepFocus} data-testid="virtual-keyboard">
+    // 500 wide where there is room; no wider than the window, so that no edge key is cut off.
+    <div style={KEYBOARD_BOX} onMouseDown={keepFocus} data-testid="virtual-keyboard">
       <Keyboard
         keyboardRef={receiveWidget}
+        theme="hg-theme-default skyplates-keyboard"
         layout={KEYBOARD_LAYOUTS}
         layoutName={layout}
         onChange={onChange}

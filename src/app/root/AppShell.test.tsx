@@ -1,10 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider, createStore } from 'jotai';
 
 import { AuthContext, DEFAULT_AUTH_STATE } from '../../auth/authContext';
 import type { AuthState } from '../../auth/AuthState';
+import { profilePendingState } from '../../auth/userState';
 import { AppShell } from './AppShell';
 
 jest.mock('@react-native-community/netinfo', () =>
@@ -17,14 +18,14 @@ jest.mock(
 
 const debugTools = () => (globalThis as { _VL_DEBUG?: unknown })._VL_DEBUG;
 
-function renderShell(auth: Partial<AuthState>) {
+function renderShell(auth: Partial<AuthState>, store = createStore()) {
   const value: AuthState = { ...DEFAULT_AUTH_STATE, type: 'code', ...auth };
   const client = new QueryClient({
     defaultOptions: { queries: { gcTime: Infinity, retry: false } },
   });
   const tree = (state: AuthState) => (
     <QueryClientProvider client={client}>
-      <Provider>
+      <Provider store={store}>
         <AuthContext.Provider value={state}>
           <AppShell />
         </AuthContext.Provider>
@@ -71,4 +72,16 @@ describe('the app shell', () => {
     // The first load of the signed-in app compiles its whole module graph, which takes seconds
     // on a busy machine.
   }, 30000);
+
+  it('neither signs in nor out while kept tokens wait for the identity service, and shows it is offline', () => {
+    const store = createStore();
+    store.set(profilePendingState, true);
+    const view = renderShell({ initialized: true, user: null }, store);
+    expect(screen.getByTestId('app-shell-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('login-layout')).toBeNull();
+    expect(screen.getByTestId('offline-screen')).toBeOnTheScreen();
+    act(() => store.set(profilePendingState, false));
+    expect(screen.getByTestId('login-layout')).toBeOnTheScreen();
+    view.unmount();
+  });
 });

@@ -1,7 +1,9 @@
+import { useAtomValue } from 'jotai';
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../auth/useAuth';
+import { profilePendingState } from '../../auth/userState';
 import { DeviceLoginLayout } from '../../screens/login/DeviceLoginLayout';
 import { LoginLayout } from '../../screens/login/LoginLayout';
 import { useDebugTools } from '../debug/useDebugTools';
@@ -35,6 +37,7 @@ function Loading({ testID }: { testID: string }) {
 /** The signed-in user's screen or the sign-in layout, once the session has been restored. */
 export function AppShell() {
   const { user, initialized } = useAuth();
+  const profilePending = useAtomValue(profilePendingState);
   // These run while the session is restored too: the panel's host talks from the start.
   useSessionLogging({ user });
   useDebugTools();
@@ -43,16 +46,20 @@ export function AppShell() {
   useSignedOutCleanup(user);
 
   if (!initialized) return <Loading testID="app-shell-loading" />;
+  // Kept tokens whose profile waits for the identity service: neither signed in nor out.
+  const waiting = !user && profilePending;
   return (
     <>
       {user ? (
         <Suspense fallback={<Loading testID="signed-in-loading" />}>
           <SignedInApp />
         </Suspense>
+      ) : waiting ? (
+        <Loading testID="app-shell-loading" />
       ) : (
         <SignInLayout />
       )}
-      <OfflineScreen />
+      <OfflineScreen unreachable={waiting} />
       {isDesktop ? <UpdatePrompt /> : null}
     </>
   );

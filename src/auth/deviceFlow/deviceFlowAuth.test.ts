@@ -17,7 +17,9 @@ const stack = setUpTestServices(() => startAuthTestStack(APP), {
     library.initializeApp({
       clientId: 'skyplates-desktop',
       clientSecret: require('../../app/localClientSecret').localClientSecret('desktop'),
-      domain: stack.origin,
+      // The identity address comes from its own setting; the web domain leads nowhere here.
+      domain: 'https://vellamore.invalid',
+      issuer: `${stack.origin}/identity`,
       scopes: ['openid', 'userinfo', 'email', 'offline_access', 'userdata'],
     });
   },

@@ -14,8 +14,10 @@ import { DeviceFlowTokenExpiredError } from './DeviceFlowTokenExpiredError';
 export type DeviceFlowApp = {
   clientId: string;
   clientSecret: string;
-  /** Vellamore's web domain; the identity service is found under it. */
+  /** Vellamore's web domain; the identity service is found under it unless `issuer` says. */
   domain: string;
+  /** The identity service's address, as the app's configuration gives it. */
+  issuer?: string;
   scopes: readonly string[];
 };
 
@@ -101,7 +103,7 @@ export function getAuth(options: {
   const settings = app;
   const { keys, storage } = options;
   const wait = options.wait ?? sleep;
-  const issuer = issuerFor(settings.domain);
+  const issuer = settings.issuer?.replace(/\/+$/, '') || issuerFor(settings.domain);
   const listeners = new Set<(user: DeviceFlowUser | null) => void>();
   let endpoints: Promise<Endpoints> | null = null;
   const endpointsOnce = () => (endpoints ??= discover(issuer));

@@ -76,4 +76,18 @@ describe('RoutePill', () => {
     rerenderPill({ text: 'FIXAB' });
     expect(flat(boxOf()).width).toBeUndefined();
   });
+
+  it('makes room for the hover chevron beside the text instead of covering it', () => {
+    renderPill({ text: 'EGLL', contextOptions: [{ text: 'Remove', func: jest.fn() }] });
+    fireEvent(screen.getByTestId('pill-outer'), 'layout', {
+      nativeEvent: { layout: { width: 50 } },
+    });
+    fireEvent(screen.getByTestId('pill'), 'hoverIn');
+    expect(screen.getByTestId('pill-chevron')).toBeTruthy();
+    // The 16 px chevron with 4 px on either side, beyond the text's own width.
+    expect(flat(boxOf()).width).toBe(51 + 24);
+    fireEvent(screen.getByTestId('pill'), 'hoverOut');
+    expect(screen.queryByTestId('pill-chevron')).toBeNull();
+    expect(flat(boxOf()).width).toBe(51);
+  });
 });

@@ -13,6 +13,7 @@ import { usePressState } from '../buttons/usePressState';
 import type { GlyphProps } from '../icons/iconProps';
 import { Box } from '../theme/Box';
 import { Text } from '../theme/Text';
+import { theme } from '../theme/theme';
 import { useSx } from '../theme/ThemeProvider';
 import { contextMenuHandlers } from './contextMenuHandlers';
 import { ChevronGlyph } from './routeBarGlyphs';
@@ -34,6 +35,10 @@ export type RoutePillProps = {
   openContextMenuOnPrimary?: boolean;
   testID?: string;
 };
+
+const CHEVRON_GLYPH = 16;
+/** The chevron's width with its padding (`xxs` on either side). */
+const CHEVRON_SLOT = CHEVRON_GLYPH + 2 * theme.space.xxs;
 
 type Locked = { width: number; Icon: RoutePillProps['Icon']; text: string; subText?: string };
 
@@ -72,6 +77,9 @@ export const RoutePill = forwardRef(function RoutePill(
     if (width !== undefined) return;
     setLocked({ width: event.nativeEvent.layout.width + 1, Icon, text, subText });
   };
+  // The hover chevron gets room of its own at the right end instead of covering the text.
+  const showChevron = hovered && hasMenu;
+  const shownWidth = width !== undefined && showChevron ? width + CHEVRON_SLOT : width;
   const onPress = hasMenu && openContextMenuOnPrimary ? toggleMenu : (primaryAction ?? undefined);
   const color = String(resolve({ color: contentColor }).color ?? contentColor);
 
@@ -96,7 +104,7 @@ export const RoutePill = forwardRef(function RoutePill(
             flexDirection: 'row',
             alignItems: 'center',
             height: 24,
-            width,
+            width: shownWidth,
             px: 'xs',
             gap: 'xxs',
             borderRadius: 10,
@@ -125,7 +133,7 @@ export const RoutePill = forwardRef(function RoutePill(
               {subText}
             </Text>
           ) : null}
-          {hovered && hasMenu ? (
+          {showChevron ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Open menu"
@@ -142,7 +150,7 @@ export const RoutePill = forwardRef(function RoutePill(
                 bg: hoverColor,
               })}
             >
-              <ChevronGlyph size={16} fill={color} />
+              <ChevronGlyph size={CHEVRON_GLYPH} fill={color} />
             </Pressable>
           ) : null}
         </Box>

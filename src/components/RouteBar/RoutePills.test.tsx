@@ -53,9 +53,26 @@ describe('RoutePills without pills', () => {
     },
   );
 
-  it('opens the text editor on the stored route when the service could not read it', () => {
-    renderBar({ routestring: 'EGLL-RW27L DCT EDDF' }, { status: 'error' });
-    fireEvent.press(screen.getByTestId('RouteEditButton'));
-    expect(screen.getByTestId('RouteStringInput').props.value).toBe('EGLL/27L DCT EDDF');
-  });
+  it.each([
+    { name: 'the service could not read it', routing: { status: 'error' } },
+    {
+      name: "the previous flight's route is still shown while it loads",
+      routing: {
+        status: 'success',
+        isPlaceholderData: true,
+        data: {
+          origin: { icao_code: 'EHAM' },
+          destination: { icao_code: 'EBBR' },
+          compact_route_items: [],
+        },
+      },
+    },
+  ] as { name: string; routing: Partial<Routing> }[])(
+    'opens the text editor on the stored route when $name',
+    ({ routing }) => {
+      renderBar({ routestring: 'EGLL-RW27L DCT EDDF' }, routing);
+      fireEvent.press(screen.getByTestId('RouteEditButton'));
+      expect(screen.getByTestId('RouteStringInput').props.value).toBe('EGLL/27L DCT EDDF');
+    },
+  );
 });

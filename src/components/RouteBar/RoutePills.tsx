@@ -57,10 +57,12 @@ function RouteBar({ flight }: { flight: Flight }) {
   const saveRouteText = useRouteTextSave();
 
   if (editing) {
-    // Without a reading the stored string stands in, so that Done never empties a route unseen.
-    const compact = route
-      ? routeInfoToRouteString(route, { compact: true })
-      : (flight.routestring ?? '');
+    // Without a reading of this flight's string (none yet, or the previous flight's still
+    // shown) the stored string stands in, so that Done never saves a route unseen.
+    const compact =
+      route && !isPlaceholderData
+        ? routeInfoToRouteString(route, { compact: true })
+        : (flight.routestring ?? '');
     return (
       <Box testID="RouteBarEditing" sx={{ ml: marginLeft, bg: 'Background/600' }}>
         <RouteStringEditor

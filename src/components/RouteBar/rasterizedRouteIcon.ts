@@ -1,17 +1,19 @@
-/** Names of the route-point images among the app's assets. */
-export type RouteIconImage =
-  | 'Airport'
-  | 'RNAV'
-  | 'RNAV_comp'
-  | 'VFR Waypoint'
-  | 'VORTAC'
-  | 'VOR DME'
-  | 'TACAN'
-  | 'DME'
-  | 'VOR'
-  | 'NDB'
-  | 'Waypoint_comp'
-  | 'Waypoint';
+/** Names of the route-point images among the app's assets (src/assets, PNG). */
+export const ROUTE_ICON_IMAGES = [
+  'Airport',
+  'RNAV',
+  'RNAV_comp',
+  'VFR Waypoint',
+  'VORTAC',
+  'VOR DME',
+  'TACAN',
+  'DME',
+  'VOR',
+  'NDB',
+  'Waypoint_comp',
+  'Waypoint',
+] as const;
+export type RouteIconImage = (typeof ROUTE_ICON_IMAGES)[number];
 
 type MapFeature = { properties?: Record<string, unknown> | null };
 

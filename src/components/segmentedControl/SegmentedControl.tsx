@@ -97,7 +97,7 @@ export function SegmentedControl<T>({
         ),
       )}
     >
-      <View style={{ flex: 1, flexDirection: 'row' }} onLayout={onLayout}>
+      <View role="tablist" style={{ flex: 1, flexDirection: 'row' }} onLayout={onLayout}>
         <Animated.View
           testID={testID ? `${testID}-tile` : undefined}
           style={[
@@ -130,6 +130,9 @@ export function SegmentedControl<T>({
               key={index}
               accessibilityRole="tab"
               accessibilityState={{ selected: active, disabled }}
+              // The web renders ARIA props only: tell assistive technology which is chosen.
+              aria-selected={active}
+              aria-disabled={disabled}
               testID={testID ? `${testID}-segment-${index}` : undefined}
               disabled={disabled}
               onPress={() => onChange(index)}

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useMapCamera } from '../camera/useMapCamera';
 import { useMapInsets } from '../useMapInsets';
-import { OwnshipMarker } from '../ownship/OwnshipMarker';
+import { OwnshipMarker } from '../traffic/OwnshipMarker';
 import { useDisplayFiltering } from '../filters/useDisplayFiltering';
 import { useFontZoom } from '../filters/useFontZoom';
 import { useMapDiff } from '../style/useMapDiff';

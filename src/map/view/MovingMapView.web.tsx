@@ -7,7 +7,7 @@ import { logger } from '../../app/logger';
 import { useIsPhoneLayout } from '../../navigation/useIsPhoneLayout';
 import { mapProjection } from '../../screens/settings/settingsState';
 import { mapInitialized, mapRealTimeHeading } from '../mapStateCells';
-import { OwnshipMarker } from '../ownship/OwnshipMarker';
+import { OwnshipMarker } from '../traffic/OwnshipMarker';
 import { useMap, type MapOperations } from '../useMap';
 import { useMapCamera, type MapCamera } from '../camera/useMapCamera';
 import { useMapInsets } from '../useMapInsets';

@@ -37,9 +37,22 @@ describe('the browser sign-in layout', () => {
     ['a successful prompt', { type: 'success', params: { code: 'c' } }, null],
     ['a dismissed browser sheet', { type: 'dismiss' }, 'Login cancelled'],
     [
-      'a failed prompt',
-      { type: 'error', error: { code: 'access_denied', message: 'End-User aborted' } },
-      'End-User aborted',
+      'a sign-in cancelled at the identity service, in words of its own',
+      {
+        type: 'error',
+        error: { code: 'access_denied', message: 'End-User aborted interaction' },
+      },
+      'Sign-in was cancelled. Press "Sign In" to try again.',
+    ],
+    [
+      'a prompt the identity service could not serve',
+      { type: 'error', error: { code: 'server_error', message: 'oops' } },
+      'The sign-in service is not available right now, please try again later',
+    ],
+    [
+      'a failed prompt with an unknown code',
+      { type: 'error', error: { code: 'invalid_request', message: 'redirect_uri mismatch' } },
+      FALLBACK,
     ],
     ['a failed prompt without a message', { type: 'error' }, FALLBACK],
     ['a locked browser', { type: 'locked' }, FALLBACK],

@@ -82,5 +82,15 @@ export function useActivePinboard() {
     [store, setCharts],
   );
 
-  return { isMutating, pinCharts };
+  const unpinChart = useCallback(
+    (chart: { id: string }) => {
+      const { pinboard } = store.get(pinboardState);
+      if (!pinboard) return;
+      const left = pinboard.charts.filter((pinned) => pinned.id !== chart.id);
+      if (left.length !== pinboard.charts.length) setCharts(left);
+    },
+    [store, setCharts],
+  );
+
+  return { isMutating, pinCharts, unpinChart };
 }

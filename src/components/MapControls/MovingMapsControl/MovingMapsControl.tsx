@@ -17,7 +17,7 @@ import {
   trafficFollowOwnshipState,
   trafficOrientationState,
 } from '../../../map/mapStateCells';
-import { useOwnshipConnection } from '../../../map/ownship/useOwnshipConnection';
+import { useOwnshipConnection } from '../../../map/traffic/useOwnshipConnection';
 import { useMap } from '../../../map/useMap';
 import { SquareIconButton } from '../../buttons/IconButtons';
 import { useTheme } from '../../theme/ThemeProvider';
