@@ -71,7 +71,8 @@ describe('the chart viewer', () => {
     await control(journey.stack, 'traffic/override', { mode: 'track', track: [aircraft] });
     const panel = await signedInPanel(journey.browser, journey.stack, journey.host.origin, {
       viewport: { width: 1280, height: 800 },
-      storage: { useVirtualKeyboard: 'false', settingsTheme: '"DAY"' },
+      // The own ship waits for the toggle below rather than starting at sign-in.
+      storage: { useVirtualKeyboard: 'false', settingsTheme: '"DAY"', settingsAutoStart: 'false' },
     });
     const { app } = panel;
     try {

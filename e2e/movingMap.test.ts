@@ -53,7 +53,11 @@ async function watchCredit(page: Page): Promise<void> {
 async function openMap(page: Page, username: string): Promise<void> {
   await watchCredit(page);
   // The colours below are the day theme's.
-  await page.addInitScript(() => localStorage.setItem('settingsTheme', '"DAY"'));
+  await page.addInitScript(() => {
+    localStorage.setItem('settingsTheme', '"DAY"');
+    // No own ship moving the camera while the fits are measured.
+    localStorage.setItem('settingsAutoStart', 'false');
+  });
   await signInFromApp(page, journey.stack.app.origin, username);
   await page.getByTestId('map-attribution-credit').waitFor({ state: 'visible' });
   await expect(page.getByTestId('map-attribution-credit').textContent()).resolves.toBe(

@@ -11,6 +11,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Re-issues of this request after a 401; missing on the first attempt. */
     VL_retryCount?: number;
+    /** A 403 fails only this request: the service refuses the account, not the session. */
+    VL_forbiddenKeepsSession?: boolean;
   }
 }
 
@@ -65,7 +67,7 @@ export async function handleAuthError(
     return client.request(config);
   }
 
-  if (status === 403) {
+  if (status === 403 && !config.VL_forbiddenKeepsSession) {
     logger.err('Missing access to API. Forcing signout.');
     appEvents.emit('logout');
   }

@@ -14,6 +14,7 @@ import { MainMenuNavigator } from '../navigation/MainMenuNavigator';
 import { useIsPhoneLayout } from '../navigation/useIsPhoneLayout';
 import { chartToDisplay } from '../screens/charts/chartToDisplay';
 import { RoutePills } from '../components/RouteBar/RoutePills';
+import { MapControls } from '../components/MapControls/MapControls';
 import { ChartDisplay } from '../components/chart/ChartDisplay';
 import { chartDisplayFullscreenState } from '../components/chart/chartViewerState';
 import { ChartOverlay } from './chartOverlay/ChartOverlay';
@@ -21,6 +22,7 @@ import { ChartOverlayControl } from './chartOverlay/ChartOverlayControl';
 import { CONTROL_CARD_RIGHT } from './chartOverlay/controlCardOffset';
 import { MapAttribution } from './MapAttribution';
 import { AirspaceSelector } from './picking/AirspaceSelector';
+import { useOwnshipAutoStart } from './traffic/useOwnshipAutoStart';
 import { usePortalHostName } from './usePortalHostName';
 import { useRouteMapLayers } from './route/useRouteMapLayers';
 import { useMapInsets } from './useMapInsets';
@@ -43,6 +45,7 @@ export function MainScreen() {
   useMapInsets();
   // The flight-to-pinboard link will mount the route layers here.
   useRouteMapLayers();
+  useOwnshipAutoStart();
   const isPhone = useIsPhoneLayout();
   const background = { backgroundColor: colors['Background/700'] };
   // Keyed by the host: a new host builds both menus anew there.
@@ -90,6 +93,14 @@ export function MainScreen() {
                     <ChartOverlayControl />
                   </View>
                   <AirspaceSelector />
+                  {displayedChart ? null : (
+                    <View pointerEvents="box-none" style={styles.controls}>
+                      {/* The filter cells are stored: the column waits for them alone. */}
+                      <Suspense fallback={null}>
+                        <MapControls />
+                      </Suspense>
+                    </View>
+                  )}
                   {displayedChart ? (
                     <View testID="map-cover" style={[StyleSheet.absoluteFill, background]} />
                   ) : null}
@@ -123,4 +134,5 @@ const styles = StyleSheet.create({
   mapRow: { flex: 1, flexDirection: 'row' },
   mapBox: { flex: 1, overflow: 'hidden' },
   overlayCard: { position: 'absolute', top: theme.space.xs, right: CONTROL_CARD_RIGHT },
+  controls: { position: 'absolute', top: 8, left: 8 },
 });

@@ -41,6 +41,7 @@ describe('useOwnshipConnection', () => {
     await act(() => result.current.enable());
     expect(jest.mocked(request.get).mock.calls[0][1]).toEqual({
       params: { sort: '-created', size: 1, age: 60, created_by: 'pilot sub' },
+      VL_forbiddenKeepsSession: true,
     });
     expect(store.get(trafficDisplayOwnshipState)).toBe(true);
     expect(store.get(trafficFollowOwnshipState)).toBe(true);

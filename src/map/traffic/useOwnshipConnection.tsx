@@ -2,51 +2,43 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
 
-import { config } from '../../app/config';
 import { logger } from '../../app/logger';
 import { userState } from '../../auth';
-import { ToastLink } from '../../components/toasts/ToastLink';
-import { useToasts } from '../../components/toasts/useToasts';
-import { settingsAutoFollowState } from '../../screens/settings/settingsState';
-import { trafficFollowOwnshipState } from '../mapStateCells';
 import { trafficDisplayOwnshipState } from '../trafficDisplayOwnshipState';
+import { followWhenAutoFollow } from './followWhenAutoFollow';
+import { fetchLatestTrafficReport, TrafficForbiddenError } from './latestTrafficReport';
+import { handleTrafficForbidden, showNoSimulatorToast } from './ownshipToasts';
 
-import { latestReportFor, latestTrafficReportQueryKey } from './latestTrafficReport';
-
-const PELVANE_PAGE_PATH = '/pelvane';
+export type OwnshipConnection = {
+  enable: () => Promise<void>;
+  disable: () => void;
+  isEnabled: boolean;
+};
 
 /** Switches the own-ship display on (once a report exists) and off. */
-export function useOwnshipConnection() {
+export function useOwnshipConnection(): OwnshipConnection {
   const store = useStore();
   const queryClient = useQueryClient();
-  const { addToast } = useToasts();
   const isEnabled = useAtomValue(trafficDisplayOwnshipState);
 
   const enable = useCallback(async () => {
     if (store.get(trafficDisplayOwnshipState)) return;
     let report;
     try {
-      report = await queryClient.fetchQuery({
-        queryKey: latestTrafficReportQueryKey,
-        queryFn: latestReportFor(store.get(userState)),
-      });
+      report = await fetchLatestTrafficReport(queryClient, store.get(userState));
     } catch (error) {
-      // A failed request leaves the display off without a message.
-      logger.warning('Failed to fetch the latest traffic report', error);
+      // The display stays off; a refused account is told why, other failures pass quietly.
+      if (error instanceof TrafficForbiddenError) handleTrafficForbidden(store);
+      else logger.warning('Failed to fetch the latest traffic report', error);
       return;
     }
-    if (report) {
-      store.set(trafficDisplayOwnshipState, true);
-      if (await store.get(settingsAutoFollowState)) store.set(trafficFollowOwnshipState, true);
+    if (!report) {
+      showNoSimulatorToast(store);
       return;
     }
-    addToast(
-      <>
-        Could not connect to simulator, Pelvane needs to be running. Read more about pelvane{' '}
-        <ToastLink href={`${config.hosts.site}${PELVANE_PAGE_PATH}`}>here</ToastLink>.
-      </>,
-    );
-  }, [store, queryClient, addToast]);
+    store.set(trafficDisplayOwnshipState, true);
+    await followWhenAutoFollow(store);
+  }, [store, queryClient]);
 
   const disable = useCallback(() => store.set(trafficDisplayOwnshipState, false), [store]);
 

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useMapCamera } from '../camera/useMapCamera';
 import { useMapInsets } from '../useMapInsets';
+import { OwnshipMarker } from '../traffic/OwnshipMarker';
 import { useDisplayFiltering } from '../filters/useDisplayFiltering';
 import { useFontZoom } from '../filters/useFontZoom';
 import { useMapDiff } from '../style/useMapDiff';
@@ -22,7 +23,11 @@ export default function MovingMapView() {
   useDisplayFiltering(map);
   useFontZoom(map);
   useMapCamera(null, insets, useInitializeOnLoadedStyle(map));
-  return <View testID="moving-map" style={styles.map} />;
+  return (
+    <View testID="moving-map" style={styles.map}>
+      <OwnshipMarker cameraRef={null} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({ map: { ...StyleSheet.absoluteFill } });

@@ -8,6 +8,7 @@ import { useIsPhoneLayout } from '../../navigation/useIsPhoneLayout';
 import { mapProjection } from '../../screens/settings/settingsState';
 import type { Chart } from '../../api/charts/Chart';
 import { mapInitialized, overlayedChart, trafficFollowOwnshipState } from '../mapStateCells';
+import { OwnshipMarker } from '../traffic/OwnshipMarker';
 import { useMap, type MapOperations } from '../useMap';
 import { useMapCamera, type MapCamera } from '../camera/useMapCamera';
 import { useMapInsets } from '../useMapInsets';
@@ -136,7 +137,9 @@ export default function MovingMapView() {
       testID="moving-map"
       style={styles.map}
       ref={(node) => setContainer(node as unknown as HTMLElement | null)}
-    />
+    >
+      <OwnshipMarker cameraRef={map} />
+    </View>
   );
 }
 

@@ -1,0 +1,7 @@
+export type LottieIconProps = {
+  /** The animation document. */
+  source: object;
+  loop?: boolean;
+  size?: number;
+  testID?: string;
+};
