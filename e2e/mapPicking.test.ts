@@ -157,9 +157,11 @@ describe('picking objects on the map', () => {
       // The info panel stays open from here on, so the map keeps its padding.
       const airport = await findSpot(page, 4);
       await tap(page, airport);
-      await expect(placeholderParams(page, 'Airport')).resolves.toContain(
-        String(airport.properties.icao),
-      );
+      await page
+        .getByTestId('SimpleAirportScreen')
+        .getByText(String(airport.properties.icao), { exact: false })
+        .first()
+        .waitFor({ timeout: 15000 });
 
       const navaid = await findSpot(page, 5);
       await page.mouse.move(navaid.x, navaid.y);

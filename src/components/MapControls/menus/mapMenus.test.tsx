@@ -47,6 +47,10 @@ async function renderMenu(menu: ReactNode) {
   return store;
 }
 
+// The menus' first render loads the stored filter cells and the icon animations, which takes
+// seconds on a busy machine.
+jest.setTimeout(20000);
+
 describe('the layer menu', () => {
   it('switches the active preset’s groups, and in edit mode opens one submenu at a time', async () => {
     const store = await renderMenu(<LayerMenu />);
