@@ -130,6 +130,8 @@ describe('picking objects on the map', () => {
   it('opens the info of what a tap meets, the chooser, the location search, a pointer over features, and a drag ends follow', async () => {
     const { context, page } = await openPage(journey.browser, DESKTOP);
     const errors = appErrors(page, journey.stack.services.origin);
+    // Without the own ship nothing can bring follow back once the drag has ended it.
+    await page.addInitScript(() => window.localStorage.setItem('settingsAutoStart', 'false'));
     try {
       await signInFromApp(page, journey.stack.app.origin, 'pilot1');
       await waitForMapIdle(page);
