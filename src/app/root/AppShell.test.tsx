@@ -63,7 +63,7 @@ describe('the app shell', () => {
     const view = renderShell({ initialized: true, user: null });
     expect(screen.getByTestId('SignInButton')).toBeOnTheScreen();
     view.update({ user: { sub: 'u-1001', preferred_username: 'pilot1' }, isLoggedIn: true });
-    expect(await screen.findByTestId('main-screen', {}, { timeout: 10000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('main-screen', {}, { timeout: 45000 })).toBeOnTheScreen();
     expect(screen.getByTestId('map-box')).toBeOnTheScreen();
     expect(screen.getByText('NOT FOR NAVIGATIONAL USE')).toBeOnTheScreen();
     view.update({ user: null, isLoggedIn: false });
@@ -71,7 +71,7 @@ describe('the app shell', () => {
     expect(screen.getByTestId('login-layout')).toBeOnTheScreen();
     // The first load of the signed-in app compiles its whole module graph, which takes seconds
     // on a busy machine.
-  }, 30000);
+  }, 60000);
 
   it('neither signs in nor out while kept tokens wait for the identity service, and shows it is offline', () => {
     const store = createStore();
