@@ -11,6 +11,7 @@ import { Keyboard } from 'react-native';
 import { HideButton } from '../components/buttons/HideButton';
 import { MenuHeader } from '../components/form/MenuHeader';
 import { AirportsNavigator } from '../screens/airports/AirportsNavigator';
+import { FlightsNavigator } from '../screens/flights/FlightsNavigator';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { SearchScreen } from '../search/SearchScreen';
 import { CLOSED_MENU_PATH, mainMenuLinking } from './linking';
@@ -21,7 +22,6 @@ import { mainMenuState } from './menuState';
 import { NAV_THEME } from './navTheme';
 import { storeNavigationState } from './persistenceKeys';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
-import { FlightsPlaceholderStack } from './placeholders/PlaceholderStacks';
 import { createMenuTabNavigator } from './vellamoreTabNavigator/createMenuTabNavigator';
 
 const Tab = createMenuTabNavigator<MainMenuParamList>();
@@ -88,7 +88,7 @@ export function MainMenuNavigator() {
         >
           <Tab.Navigator initialRouteName="Flights">
             <Tab.Screen name="Search" component={SearchScreen} options={withHide} />
-            <Tab.Screen name="Flights" component={FlightsPlaceholderStack} />
+            <Tab.Screen name="Flights" component={FlightsNavigator} />
             <Tab.Screen name="Airports" component={AirportsNavigator} />
             <Tab.Screen name="Pinboards" component={PinboardsPlaceholder} options={plainHeader} />
             <Tab.Screen name="Settings" component={SettingsScreen} options={withHide} />
