@@ -77,7 +77,7 @@ export function RunwaySelectScreen() {
       const setRunway =
         target === 'origin' ? flightRoute.setDepartureRunway : flightRoute.setArrivalRunway;
       await setRunway(runway.runwayIdentifier ?? '');
-      navigation.navigate('Details');
+      navigation.popTo('Details');
     });
 
   let body;
@@ -109,7 +109,7 @@ export function RunwaySelectScreen() {
 
   return (
     <Box testID="runway-select-screen" sx={{ flex: 1, bg: 'Background/400' }}>
-      <MenuHeader leftTitle="Cancel" leftOnPress={() => navigation.navigate('Details')} />
+      <MenuHeader leftTitle="Cancel" leftOnPress={() => navigation.popTo('Details')} />
       <ScreenHeader>
         <Text variant="xl">{`Set ${target} runway`}</Text>
       </ScreenHeader>
