@@ -1,5 +1,6 @@
 import type { Flight } from '../../api/userdata/records';
 
+import { groupRunwayEnds } from './combinedRunways';
 import { cruisingAltitudeFromText, cruisingAltitudeText } from './cruisingAltitude';
 import { joinFlightPages, shouldLoadNextPage } from './flightPages';
 import { flightRouteLine, flightTitle, lastUpdatedLine } from './flightListTexts';
@@ -114,5 +115,18 @@ describe('procedure cards', () => {
     { name: 'a STAR with one', type: 'arrival' as const, t: 'LAM', text: 'LAM' },
   ])('shows $name as "$text"', ({ type, t, text }) => {
     expect(transitionText(type, t)).toBe(text);
+  });
+});
+
+describe('runway picker sections', () => {
+  const runway = (runwayIdentifier: string) =>
+    ({ id: runwayIdentifier, runwayIdentifier }) as Parameters<typeof groupRunwayEnds>[0][number];
+  it.each([
+    { name: 'a pair in order', ends: ['RW09L', 'RW27R'], titles: ['09L/27R'] },
+    { name: 'a pair the other way', ends: ['RW27R', 'RW09L'], titles: ['27R/09L'] },
+    { name: 'an end without its opposite', ends: ['RW09L', 'RW27L'], titles: ['09L', '27L'] },
+    { name: 'north and south', ends: ['RW36', 'RW18', 'RW04'], titles: ['36/18', '04'] },
+  ])('groups $name', ({ ends, titles }) => {
+    expect(groupRunwayEnds(ends.map(runway)).map((g) => g.combinedIdentifier)).toEqual(titles);
   });
 });
