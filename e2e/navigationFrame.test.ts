@@ -81,7 +81,7 @@ describe('the navigation frame on a phone', () => {
 
       await page.getByTestId('menu-bar-Flights').click();
       await expectShown(sheet, PHONE, true);
-      await expect(page.getByTestId('placeholder-List').isVisible()).resolves.toBe(true);
+      await expect(page.getByTestId('flight-list-screen').isVisible()).resolves.toBe(true);
       await expect(selected(page, 'menu-bar-Flights')).resolves.toBe('true');
       // The open sheet rests on the menu bar, with no strip of the map between them.
       const barTop = (await page.getByTestId('main-menu-bar').boundingBox())?.y ?? 0;
