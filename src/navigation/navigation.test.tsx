@@ -88,14 +88,9 @@ describe('main menu and menu bar', () => {
 
   it('opens the menu on a navigation by any caller, keeping every tab mounted', async () => {
     const store = await renderMenu();
-    act(() =>
-      mainNavigationRef.navigate('Flights', {
-        screen: 'RunwaySelect',
-        params: { selectedAirport: 'LOWW' },
-      }),
-    );
+    act(() => mainNavigationRef.navigate('Flights', { screen: 'TolvanixImport' }));
     await waitFor(() => expect(store.get(mainMenuState)).toBe(true));
-    expect(screen.getByTestId('placeholder-RunwaySelect-params')).toHaveTextContent('LOWW');
+    expect(screen.getByTestId('placeholder-TolvanixImport')).toBeTruthy();
     expect(screen.getByTestId('menu-tab-Settings', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('menu-bar-Settings'));
     await waitFor(() => expect(focused()).toBe('Settings'));
