@@ -165,9 +165,6 @@ describe.each([
       await screenshot(panel.page, `route-bar-${name}-autorouted`);
 
       // A point opens in the info panel; an airport's "Change" opens the Flights tab's picker.
-      // The selected flight opened the main menu at its editor; it is hidden first.
-      const hide = app.getByText('Hide', { exact: true }).locator('visible=true');
-      if (await hide.count()) await hide.first().click();
       const barBefore = await app.getByTestId('RoutePills').boundingBox();
       await app.getByTestId('RouteItemPill-1').click();
       await expect(app.getByTestId('placeholder-Navaid-params').textContent()).resolves.toContain(

@@ -3,6 +3,7 @@ import {
   NavigationContainer,
   NavigationIndependentTree,
   type LinkingOptions,
+  type NavigationState,
 } from '@react-navigation/native';
 import { useAtom, useStore } from 'jotai';
 import { useEffect, useMemo, useRef } from 'react';
@@ -22,6 +23,7 @@ import { mainMenuState } from './menuState';
 import { NAV_THEME } from './navTheme';
 import { storeNavigationState } from './persistenceKeys';
 import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
+import { screenSetChanged } from './screenSetChanged';
 import { createMenuTabNavigator } from './vellamoreTabNavigator/createMenuTabNavigator';
 
 const Tab = createMenuTabNavigator<MainMenuParamList>();
@@ -66,6 +68,19 @@ export function MainMenuNavigator() {
   useMenuAddress(mainOpen, linking);
   if (mainOpen) openedOnce.current = true;
 
+  // A stack that swaps its screens when a cell changes (the Flights tab following the
+  // selected flight) reports a new state without anyone navigating; that report must not
+  // bring the menu into view, or on phones it would close the info panel under the user.
+  const lastState = useRef<NavigationState | undefined>(undefined);
+  const navigatedSinceReport = useRef(false);
+  useEffect(
+    () =>
+      mainNavigationRef.addListener('__unsafe_action__', (event) => {
+        if (!event.data.noop) navigatedSinceReport.current = true;
+      }),
+    [],
+  );
+
   return (
     <MainMenuHost>
       <NavigationIndependentTree>
@@ -74,16 +89,21 @@ export function MainMenuNavigator() {
           theme={NAV_THEME}
           linking={linking}
           documentTitle={{ enabled: false }}
-          // Every state report brings the menu into view; the starting state only when it
-          // came from a link.
+          // Every navigation brings the menu into view; the starting state only when it came
+          // from a link.
           onReady={() => {
+            lastState.current = mainNavigationRef.getRootState();
             if (linkedAtStart.current) setMainOpen(true);
           }}
           onStateChange={(state) => {
             // Kept for the record only: the menu starts on its initial route or a link.
             storeNavigationState('main', state);
             Keyboard.dismiss();
-            setMainOpen(true);
+            const swapOnly =
+              !navigatedSinceReport.current && screenSetChanged(lastState.current, state);
+            lastState.current = state;
+            navigatedSinceReport.current = false;
+            if (!swapOnly) setMainOpen(true);
           }}
         >
           <Tab.Navigator initialRouteName="Flights">

@@ -3,8 +3,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createStore } from 'jotai';
 
 import { createTestQueryClient, wrapperFor } from '../api/userdata/testing/queryWrapper';
+import type { Flight } from '../api/userdata/records';
 import { AppKitBindings } from '../app/AppKitBindings';
 import { appEvents } from '../app/appEvents';
+import { flightSelectedFlight } from '../screens/flights/flightSelectedFlight';
 import { MainMenuBar } from './MainMenuBar';
 import { MainMenuNavigator } from './MainMenuNavigator';
 import { mainNavigationRef } from './mainNavigationRef';
@@ -64,6 +66,11 @@ describe('main menu and menu bar', () => {
     const state = mainNavigationRef.getRootState();
     return state?.routes[state.index].name;
   };
+  const flightsRoutes = () =>
+    mainNavigationRef
+      .getRootState()
+      ?.routes.find((route) => route.name === 'Flights')
+      ?.state?.routes.map((route) => route.name);
   const selected = (name: string) =>
     screen.getByTestId(`menu-bar-${name}`).props.accessibilityState.selected;
 
@@ -95,6 +102,33 @@ describe('main menu and menu bar', () => {
     fireEvent.press(screen.getByTestId('menu-bar-Settings'));
     await waitFor(() => expect(focused()).toBe('Settings'));
     fireEvent.press(screen.getByText('Hide'));
+    expect(store.get(mainMenuState)).toBe(false);
+  });
+
+  it('stays as it is while the Flights stack swaps its screens after the selected flight', async () => {
+    const store = await renderMenu();
+    const flight: Flight = {
+      id: 'f-1',
+      title: 'Morning hop',
+      rules: 'IFR',
+      chartMode: 'CAO',
+      routestring: '',
+      cruisingAltitude: 38000,
+      alternates: [],
+      createdAt: '2026-12-28T10:00:00Z',
+      updatedAt: '2026-12-28T10:00:00Z',
+      pinboard: null,
+    };
+    act(() => store.set(flightSelectedFlight, flight));
+    await waitFor(() => expect(flightsRoutes()).toEqual(['Details']));
+    expect(store.get(mainMenuState)).toBe(false);
+
+    // A navigation right after the swap still opens it.
+    act(() => mainNavigationRef.navigate('Flights', { screen: 'RunwaySelect', params: {} }));
+    await waitFor(() => expect(store.get(mainMenuState)).toBe(true));
+    act(() => store.set(mainMenuState, false));
+    act(() => store.set(flightSelectedFlight, null));
+    await waitFor(() => expect(flightsRoutes()).toEqual(['List']));
     expect(store.get(mainMenuState)).toBe(false);
   });
 });
