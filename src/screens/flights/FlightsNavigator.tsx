@@ -1,12 +1,12 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 
 import { HideButton } from '../../components/buttons';
 import { MenuHeader } from '../../components/form';
 import { palette, useBreakpointIndex } from '../../components/theme';
 import type { FlightsParamList } from '../../navigation/mainNavigationRef';
 import { PlaceholderScreen } from '../../navigation/placeholders/PlaceholderScreen';
-import { pinboardState } from '../pinboards/pinboardState';
+import { useActivePinboard } from '../pinboards/useActivePinboard';
 
 import { CurrentFlightScreen } from './CurrentFlightScreen';
 import { FlightListScreen } from './FlightListScreen';
@@ -16,15 +16,14 @@ import { RunwaySelectScreen } from './RunwaySelectScreen';
 const Stack = createStackNavigator<FlightsParamList>();
 
 function UnloadHeader() {
-  const store = useStore();
+  const setFlight = useSetAtom(flightSelectedFlight);
+  const { close } = useActivePinboard();
   return (
     <MenuHeader
       leftTitle="Unload"
       leftOnPress={() => {
-        store.set(flightSelectedFlight, null);
-        // Closes the active pinboard; becomes `useActivePinboard().close()` once the
-        // controller offers it.
-        store.set(pinboardState, { pinboard: null, isConnectedToFlight: false });
+        setFlight(null);
+        close();
       }}
       rightComponent={HideButton}
     />
