@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useAirport } from '../../api/navdata/navdataQueries';
 import { ChartButton, InfoButton, PrimaryButton, SquareIconButton } from '../../components/buttons';
 import { EditGlyph } from '../../components/icons';
+import { useEnclosingSheet } from '../../components/sheet';
 import { AutoRouteDialog } from '../../components/RouteBar/AutoRouteDialog';
 import { Box, Text } from '../../components/theme';
 import { mainNavigationRef } from '../../navigation/mainNavigationRef';
@@ -30,6 +31,7 @@ export function FlightAirportCard({
 }) {
   const airport = useAirport(airportIcao ?? undefined);
   const info = useInfoNavigation();
+  const sheet = useEnclosingSheet();
   const { route } = useFlightRoute();
   const [autoRouteOpen, setAutoRouteOpen] = useState(false);
   const frame = {
@@ -115,7 +117,15 @@ export function FlightAirportCard({
           />
         </Box>
         {canAutoRoute ? (
-          <PrimaryButton size="small" sx={{ width: 'auto' }} onPress={() => setAutoRouteOpen(true)}>
+          <PrimaryButton
+            size="small"
+            sx={{ width: 'auto' }}
+            onPress={() => {
+              setAutoRouteOpen(true);
+              // On phones the sheet steps aside so the dialog and the map are in view.
+              sheet?.snapToIndex(0);
+            }}
+          >
             Autoroute
           </PrimaryButton>
         ) : null}

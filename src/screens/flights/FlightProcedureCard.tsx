@@ -1,6 +1,7 @@
 import { useProceduresForSelection } from '../../api/navdata/navdataQueries';
 import { SquareIconButton } from '../../components/buttons';
 import { EditGlyph } from '../../components/icons';
+import { useEnclosingSheet } from '../../components/sheet';
 import { useProcedureChart } from '../../components/RouteBar/useProcedureChart';
 import { useChartOverlay } from '../../map/useChartOverlay';
 import { mainNavigationRef } from '../../navigation/mainNavigationRef';
@@ -37,6 +38,7 @@ export function FlightProcedureCard({
   );
   const overlay = useChartOverlay();
   const info = useInfoNavigation();
+  const sheet = useEnclosingSheet();
   const single = useSingleFlight();
 
   if (choices.isFetching && !choices.data) return <LoadingRow />;
@@ -74,9 +76,23 @@ export function FlightProcedureCard({
       },
     },
   ];
-  if (chart) options.push({ text: 'Open Chart', func: () => overlay.setChartToDisplay(chart) });
+  // On phones the sheet steps aside so the chart or the overlaid map is in view.
+  if (chart)
+    options.push({
+      text: 'Open Chart',
+      func: () => {
+        overlay.setChartToDisplay(chart);
+        sheet?.snapToIndex(0);
+      },
+    });
   if (chart?.is_georeferenced)
-    options.push({ text: 'Open Chart Overlay', func: () => overlay.setChartOverlay(chart) });
+    options.push({
+      text: 'Open Chart Overlay',
+      func: () => {
+        overlay.setChartOverlay(chart);
+        sheet?.snapToIndex(0);
+      },
+    });
   options.push({ text: 'Remove', destructive: true, func: remove });
 
   return (
