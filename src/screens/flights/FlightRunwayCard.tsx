@@ -4,11 +4,11 @@ import { EditGlyph } from '../../components/icons';
 import { mainNavigationRef } from '../../navigation/mainNavigationRef';
 import { useInfoNavigation } from '../../navigation/useInfoNavigation';
 import { useFlightRoute } from '../../routing';
+import { RunwayCard } from '../info/airport/runways/RunwayCard';
 
 import { ChosenRow, LoadingRow } from './cardRows';
 import { ContextMenu } from './ContextMenu';
 import { MoreButton } from './MoreButton';
-import { RunwaySummary } from './RunwaySummary';
 import { SelectAvailableRow } from './SelectAvailableRow';
 import { useSingleFlight } from './useSingleFlight';
 
@@ -46,7 +46,7 @@ export function FlightRunwayCard({
     });
   return (
     <ChosenRow accent="Charts/RWY/500" testID={`runway-card-${type}`} bottomBorder="Background/700">
-      <RunwaySummary runway={chosen} />
+      <RunwayCard runway={chosen} airport={airport.data} sx={{ flex: 1, p: 0 }} />
       <SquareIconButton onPress={openPicker} accessibilityLabel="Change runway">
         <EditGlyph />
       </SquareIconButton>

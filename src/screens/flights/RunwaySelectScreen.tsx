@@ -5,45 +5,37 @@ import { useMemo, useState } from 'react';
 import { Pressable, SectionList } from 'react-native';
 
 import { useAirport } from '../../api/navdata/navdataQueries';
-import type { Runway } from '../../api/navdata/types';
-import { PrimaryButton } from '../../components/buttons';
+import type { Airport, Runway } from '../../api/navdata/types';
 import { MenuHeader, ScreenHeader } from '../../components/form';
 import { SectionHeader } from '../../components/SectionHeader';
 import { Box, Text } from '../../components/theme';
 import type { FlightsParamList } from '../../navigation/mainNavigationRef';
 import { useFlightRoute } from '../../routing';
+import { RunwayCard } from '../info/airport/runways/RunwayCard';
 
 import { groupRunwayEnds } from './combinedRunways';
 import { flightSelectedFlight } from './flightSelectedFlight';
 import { NoFlightSelected } from './NoFlightSelected';
-import { RunwaySummary } from './RunwaySummary';
 import { useSingleFlight } from './useSingleFlight';
 
 function RunwayRow({
   runway,
+  airport,
   marked,
   onMark,
   onCommit,
 }: {
   runway: Runway;
+  airport: Airport;
   marked: boolean;
   onMark: () => void;
-  onCommit: () => void;
+  onCommit: (runway: Runway) => void;
 }) {
   return (
     <Pressable onPress={onMark} testID={`runway-row-${runway.runwayIdentifier ?? runway.id}`}>
       {({ hovered }: { pressed: boolean; hovered?: boolean }) => (
-        <Box
-          sx={{
-            p: 's',
-            bg: hovered ? 'Background/300' : marked ? 'Blue/300' : 'Background/400',
-          }}
-        >
-          <RunwaySummary runway={runway}>
-            <PrimaryButton size="small" sx={{ width: 'auto' }} onPress={onCommit}>
-              Add to route
-            </PrimaryButton>
-          </RunwaySummary>
+        <Box sx={{ bg: hovered ? 'Background/300' : marked ? 'Blue/300' : 'Background/400' }}>
+          <RunwayCard runway={runway} airport={airport} expanded onCommit={onCommit} />
         </Box>
       )}
     </Pressable>
@@ -80,9 +72,10 @@ export function RunwaySelectScreen() {
       navigation.popTo('Details');
     });
 
+  const airportData = airport.data;
   let body;
   if (airport.isPending && airport.fetchStatus !== 'idle') body = null;
-  else if (airport.isError || !airport.data?.runways)
+  else if (airport.isError || !airportData?.runways)
     body = (
       <Text variant="m" sx={{ opacity: 0.6, textAlign: 'center', p: 's' }}>
         No runways available for this airport.
@@ -99,9 +92,10 @@ export function RunwaySelectScreen() {
         renderItem={({ item }) => (
           <RunwayRow
             runway={item}
+            airport={airportData}
             marked={marked === item.id}
             onMark={() => setMarked(item.id)}
-            onCommit={() => commit(item)}
+            onCommit={commit}
           />
         )}
       />

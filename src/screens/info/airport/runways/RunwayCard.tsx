@@ -59,7 +59,7 @@ export function RunwayCard({ runway, airport, expanded = false, onCommit, sx }: 
   return (
     <Box sx={mergeSx({ p: 's', gap: 's' }, sx)} testID={`runway-card-${runway.runwayIdentifier}`}>
       <Box sx={{ flexDirection: 'row', alignItems: 'center', gap: 's' }}>
-        <Box sx={{ flex: expanded ? undefined : 0 }}>
+        <Box sx={{ flexShrink: expanded ? undefined : 0 }}>
           {expanded ? null : (
             <Text variant="xs" sx={{ color: 'Charts/RWY/500', fontWeight: '600' }}>
               Runway
