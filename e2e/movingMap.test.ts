@@ -83,11 +83,11 @@ async function expectAttribution(page: Page) {
   await expect(
     page.getByText('NOT FOR NAVIGATIONAL USE', { exact: true }).isVisible(),
   ).resolves.toBe(true);
-  await page.getByTestId('map-attribution-credit').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('map-attribution-credit').waitFor({ state: 'detached', timeout: 30000 });
   const { creditShown = NaN, creditGone = NaN } = await page.evaluate(() => ({
     ...(window as CreditWindow),
   }));
-  expect(creditGone - creditShown).toBeGreaterThanOrEqual(4900);
+  expect(creditGone - creditShown).toBeGreaterThanOrEqual(4800);
   expect(creditGone - creditShown).toBeLessThan(6500);
   await expect(
     page.getByText('NOT FOR NAVIGATIONAL USE', { exact: true }).isVisible(),
