@@ -34,15 +34,19 @@ const layerOrder = (page: Page) =>
 const padding = (page: Page) =>
   page.evaluate(() => (window as MapWindow).__skyplatesMapView?.map.getPadding());
 
-type CreditWindow = { creditShown?: number; creditGone?: number };
+type CreditWindow = { creditShown?: number; creditGone?: number; creditText?: string };
 
 /** Notes in the page when the attribution's credit line comes and goes. */
 async function watchCredit(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const record = window as CreditWindow;
     new MutationObserver(() => {
-      const present = document.querySelector('[data-testid="map-attribution-credit"]') !== null;
-      if (present && record.creditShown === undefined) record.creditShown = performance.now();
+      const credit = document.querySelector('[data-testid="map-attribution-credit"]');
+      const present = credit !== null;
+      if (present && record.creditShown === undefined) {
+        record.creditShown = performance.now();
+        record.creditText = credit.textContent ?? '';
+      }
       if (!present && record.creditShown !== undefined && record.creditGone === undefined)
         record.creditGone = performance.now();
     }).observe(document, { childList: true, subtree: true });
@@ -59,8 +63,12 @@ async function openMap(page: Page, username: string): Promise<void> {
     localStorage.setItem('settingsAutoStart', 'false');
   });
   await signInFromApp(page, journey.stack.app.origin, username);
-  await page.getByTestId('map-attribution-credit').waitFor({ state: 'visible' });
-  await expect(page.getByTestId('map-attribution-credit').textContent()).resolves.toBe(
+  // The credit shows for five seconds only, which a busy machine can spend signing in: the
+  // page's own record of it is read instead of the live element.
+  await page.waitForFunction(() => (window as CreditWindow).creditText !== undefined, undefined, {
+    timeout: 60000,
+  });
+  await expect(page.evaluate(() => (window as CreditWindow).creditText)).resolves.toBe(
     'Made with Natural Earth · sample navigation data',
   );
   await waitForMapIdle(page);
