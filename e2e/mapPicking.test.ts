@@ -181,7 +181,10 @@ describe('picking objects on the map', () => {
 
       const airway = await findSpot(page, 11);
       await tap(page, airway);
-      await expect(placeholderParams(page, 'AirwaySegment')).resolves.toMatch(/\S+ \d+/);
+      await page
+        .getByTestId('AirwaySegmentScreen')
+        .getByText('Airway Segment')
+        .waitFor({ timeout: 15000 });
 
       const sector = await findSpot(page, 12, (n) => n === 1);
       await tap(page, sector);

@@ -11,6 +11,9 @@ import { Text } from '../../components/theme/Text';
 import { useTheme } from '../../components/theme/ThemeProvider';
 import { useMap } from '../../map/useMap';
 import { SimpleAirportScreen } from '../../screens/info/airport/SimpleAirportScreen';
+import { AirwayScreen } from '../../screens/info/airway/AirwayScreen';
+import { AirwaySegmentScreen } from '../../screens/info/airway/AirwaySegmentScreen';
+import { DirectScreen } from '../../screens/info/airway/DirectScreen';
 import { InfoPlaceholderScreen } from '../../screens/info/InfoPlaceholderScreen';
 import { infoNavigationRef, type InfoParamList } from '../infoNavigationRef';
 import { infoMenuState } from '../menuState';
@@ -41,14 +44,14 @@ function InfoStack() {
       <Stack.Screen name="Navaid" component={InfoPlaceholderScreen} />
       <Stack.Screen name="CustomWaypoint" component={InfoPlaceholderScreen} />
       <Stack.Screen name="Sector" component={InfoPlaceholderScreen} />
-      <Stack.Screen name="Airway" component={InfoPlaceholderScreen} />
-      <Stack.Screen name="AirwaySegment" component={InfoPlaceholderScreen} />
-      <Stack.Screen name="DCT" component={InfoPlaceholderScreen} />
+      <Stack.Screen name="Airway" component={AirwayScreen} />
+      <Stack.Screen name="AirwaySegment" component={AirwaySegmentScreen} />
+      <Stack.Screen name="DCT" component={DirectScreen} />
       <Stack.Screen name="HoldingPattern" component={InfoPlaceholderScreen} />
       <Stack.Screen name="GeoSearch" component={InfoPlaceholderScreen} />
       <Stack.Screen name="GeoSearchNavaid" component={InfoPlaceholderScreen} options={slideIn} />
       <Stack.Screen name="GeoSearchAirport" component={SimpleAirportScreen} options={slideIn} />
-      <Stack.Screen name="GeoSearchAirway" component={InfoPlaceholderScreen} options={slideIn} />
+      <Stack.Screen name="GeoSearchAirway" component={AirwayScreen} options={slideIn} />
       <Stack.Screen
         name="GeoSearchHoldingPattern"
         component={InfoPlaceholderScreen}
