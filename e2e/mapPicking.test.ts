@@ -175,9 +175,7 @@ describe('picking objects on the map', () => {
         { timeout: 5000 },
       );
       await tap(page, navaid);
-      await expect(placeholderParams(page, 'Navaid')).resolves.toBe(
-        `${String(navaid.properties.hash)} VHF`,
-      );
+      await page.getByTestId('NavaidScreen').getByText('Role').waitFor({ timeout: 15000 });
 
       const airway = await findSpot(page, 11);
       await tap(page, airway);

@@ -131,15 +131,18 @@ describe('InfoNavigator', () => {
   it('navigate over pushed screens leaves one screen with the close button; push shows "Back"', async () => {
     const { hook } = await renderInfo();
     act(() => hook.result.current.navigate('GeoSearch', { latitude: 50, longitude: 8 }));
-    act(() => hook.result.current.push('GeoSearchNavaid', { id: 'n-1', type: 'VHF' }));
+    // Screens drawn from their parameters alone, so that their headers show without records.
+    const waypoint = { name: 'W', latitude: 50, longitude: 8 };
+    const leg = { from: waypoint, to: { ...waypoint, latitude: 51 }, distance: 60 };
+    act(() => hook.result.current.push('CustomWaypoint', waypoint));
     expect(routes()).toHaveLength(2);
     expect(await screen.findByTestId('info-panel-back')).toBeTruthy();
     fireEvent.press(screen.getByTestId('info-panel-back'));
     await waitFor(() => expect(routes()).toHaveLength(1));
 
-    act(() => hook.result.current.push('GeoSearchNavaid', { id: 'n-2', type: 'VHF' }));
-    act(() => hook.result.current.navigate('Sector', { id: 's-1', type: 'FIRUIR' }));
-    expect(routes()).toEqual([['Sector', { id: 's-1', type: 'FIRUIR' }]]);
+    act(() => hook.result.current.push('CustomWaypoint', waypoint));
+    act(() => hook.result.current.navigate('DCT', leg));
+    expect(routes()).toEqual([['DCT', leg]]);
     expect(await screen.findByTestId('info-panel-close')).toBeTruthy();
     expect(screen.queryByTestId('info-panel-back')).toBeNull();
     await waitFor(() => expect(JSON.parse(storedInfo() ?? '')).toMatchObject({ index: 0 }));
@@ -147,7 +150,9 @@ describe('InfoNavigator', () => {
 
   it('closing forgets the stored state and clears the highlight', async () => {
     const { store, hook } = await renderInfo();
-    act(() => hook.result.current.navigate('Runway', { id: 'r-1' }));
+    act(() =>
+      hook.result.current.navigate('CustomWaypoint', { name: 'W', latitude: 50, longitude: 8 }),
+    );
     act(() => store.set(mapHighlight, { type: 'marker', latitude: 1, longitude: 2 }));
     fireEvent.press(await screen.findByTestId('info-panel-close'));
     expect(store.get(infoMenuState)).toBe(false);

@@ -14,6 +14,10 @@ import { SimpleAirportScreen } from '../../screens/info/airport/SimpleAirportScr
 import { AirwayScreen } from '../../screens/info/airway/AirwayScreen';
 import { AirwaySegmentScreen } from '../../screens/info/airway/AirwaySegmentScreen';
 import { DirectScreen } from '../../screens/info/airway/DirectScreen';
+import { CustomWaypointScreen } from '../../screens/info/points/CustomWaypointScreen';
+import { HoldingPatternScreen } from '../../screens/info/points/HoldingPatternScreen';
+import { NavaidScreen } from '../../screens/info/points/NavaidScreen';
+import { RunwayScreen } from '../../screens/info/points/RunwayScreen';
 import { InfoPlaceholderScreen } from '../../screens/info/InfoPlaceholderScreen';
 import { infoNavigationRef, type InfoParamList } from '../infoNavigationRef';
 import { infoMenuState } from '../menuState';
@@ -40,21 +44,21 @@ function InfoStack() {
       }}
     >
       <Stack.Screen name="Airport" component={SimpleAirportScreen} />
-      <Stack.Screen name="Runway" component={InfoPlaceholderScreen} />
-      <Stack.Screen name="Navaid" component={InfoPlaceholderScreen} />
-      <Stack.Screen name="CustomWaypoint" component={InfoPlaceholderScreen} />
+      <Stack.Screen name="Runway" component={RunwayScreen} />
+      <Stack.Screen name="Navaid" component={NavaidScreen} />
+      <Stack.Screen name="CustomWaypoint" component={CustomWaypointScreen} />
       <Stack.Screen name="Sector" component={InfoPlaceholderScreen} />
       <Stack.Screen name="Airway" component={AirwayScreen} />
       <Stack.Screen name="AirwaySegment" component={AirwaySegmentScreen} />
       <Stack.Screen name="DCT" component={DirectScreen} />
-      <Stack.Screen name="HoldingPattern" component={InfoPlaceholderScreen} />
+      <Stack.Screen name="HoldingPattern" component={HoldingPatternScreen} />
       <Stack.Screen name="GeoSearch" component={InfoPlaceholderScreen} />
-      <Stack.Screen name="GeoSearchNavaid" component={InfoPlaceholderScreen} options={slideIn} />
+      <Stack.Screen name="GeoSearchNavaid" component={NavaidScreen} options={slideIn} />
       <Stack.Screen name="GeoSearchAirport" component={SimpleAirportScreen} options={slideIn} />
       <Stack.Screen name="GeoSearchAirway" component={AirwayScreen} options={slideIn} />
       <Stack.Screen
         name="GeoSearchHoldingPattern"
-        component={InfoPlaceholderScreen}
+        component={HoldingPatternScreen}
         options={slideIn}
       />
       <Stack.Screen name="GeoSearchSector" component={InfoPlaceholderScreen} options={slideIn} />

@@ -1,17 +1,12 @@
-import type { GeoJSON } from 'geojson';
+import type { GeoJSON, Position } from 'geojson';
 
 import type { PointBounds } from '../../map/mapTypes';
 import { checkMeridian, extractCoordinates } from '../../routing/geometry/geodesy';
 
-/**
- * The box over every position of a geometry, its longitudes taken across the 180th meridian
- * where that is shorter, so a shape that crosses it gets a narrow box, not the whole world.
- * Null when the geometry holds no finite position.
- */
-export function geometryBounds(geojson: GeoJSON | null | undefined): PointBounds | null {
-  if (!geojson) return null;
+/** The box over the finite positions given, or null when there is none. */
+export function boundsOver(positions: Iterable<Position>): PointBounds | null {
   let bounds: PointBounds | null = null;
-  for (const [lng, lat] of checkMeridian(extractCoordinates(geojson))) {
+  for (const [lng, lat] of positions) {
     if (!Number.isFinite(lng) || !Number.isFinite(lat)) continue;
     if (!bounds) bounds = { sw: [lng, lat], ne: [lng, lat] };
     else {
@@ -20,4 +15,12 @@ export function geometryBounds(geojson: GeoJSON | null | undefined): PointBounds
     }
   }
   return bounds;
+}
+
+/**
+ * The box over every position of a geometry, its longitudes taken across the 180th meridian
+ * where that is shorter, so a shape that crosses it gets a narrow box, not the whole world.
+ */
+export function geometryBounds(geojson: GeoJSON | null | undefined): PointBounds | null {
+  return geojson ? boundsOver(checkMeridian(extractCoordinates(geojson))) : null;
 }

@@ -8,8 +8,8 @@ import { AirportIcon } from '../../../components/icons/mapObjectIcons';
 import { Box } from '../../../components/theme/Box';
 import type { InfoParamList } from '../../../navigation/infoNavigationRef';
 import { infoMenuState } from '../../../navigation/menuState';
-import { useSelectedFlightRouting } from '../../../routing/useFlightRoute';
 import { AddAirportToRouteModal } from '../addToRoute/AddAirportToRouteModal';
+import { useCanEditRoute } from '../addToRoute/useCanEditRoute';
 import { assertScreenParams } from '../assertScreenParams';
 import { InfoScreenHeader } from '../InfoScreenHeader';
 import type { AirportSection } from './airportDetailParams';
@@ -18,15 +18,6 @@ import { openAirportDetail } from './openAirportDetail';
 import { useShowAirportOnMap } from './useShowAirportOnMap';
 
 type Props = StackScreenProps<InfoParamList, 'Airport' | 'GeoSearchAirport'>;
-
-/**
- * While the selected flight's stored route has not been parsed, an insert has no route to
- * start from and would save over it; with no flight or no route there is nothing to lose.
- */
-function useCanEditRoute(): boolean {
-  const { flight, hasRoute } = useSelectedFlightRouting();
-  return !flight?.routestring || hasRoute;
-}
 
 function Screen({ route }: Props) {
   const { icao, focusOnMap } = route.params;

@@ -1,14 +1,16 @@
+import type { Position } from 'geojson';
+
 import type { FeatureCollection } from '../../../api/navdata/types';
 import type { PointBounds } from '../../../map/mapTypes';
+import { boundsOver } from '../geometryBounds';
 
-type Ring = readonly (readonly number[])[];
 type Geometry = { type?: string; coordinates?: unknown };
 
-function outerRings(geometry: Geometry | null | undefined): Ring[] {
+function outerRings(geometry: Geometry | null | undefined): Position[][] {
   const type = geometry?.type;
-  if (type === 'Polygon') return [((geometry?.coordinates as Ring[]) ?? [])[0] ?? []];
+  if (type === 'Polygon') return [((geometry?.coordinates as Position[][]) ?? [])[0] ?? []];
   if (type === 'MultiPolygon')
-    return ((geometry?.coordinates as Ring[][]) ?? []).map((polygon) => polygon[0] ?? []);
+    return ((geometry?.coordinates as Position[][][]) ?? []).map((polygon) => polygon[0] ?? []);
   throw new Error(`Unsupported geometry type: ${String(type)}`);
 }
 
@@ -17,17 +19,9 @@ function outerRings(geometry: Geometry | null | undefined): Ring[] {
  * a feature that is not a Polygon or MultiPolygon; gives null when there is no position.
  */
 export function getPolygonBounds(collection: FeatureCollection): PointBounds | null {
-  let bounds: PointBounds | null = null;
-  for (const feature of collection.features) {
-    for (const ring of outerRings(feature.geometry as Geometry | undefined)) {
-      for (const [lng, lat] of ring) {
-        if (!bounds) bounds = { sw: [lng, lat], ne: [lng, lat] };
-        else {
-          bounds.sw = [Math.min(bounds.sw[0], lng), Math.min(bounds.sw[1], lat)];
-          bounds.ne = [Math.max(bounds.ne[0], lng), Math.max(bounds.ne[1], lat)];
-        }
-      }
-    }
-  }
-  return bounds;
+  return boundsOver(
+    collection.features.flatMap((feature) =>
+      outerRings(feature.geometry as Geometry | undefined).flat(),
+    ),
+  );
 }
