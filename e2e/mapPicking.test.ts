@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { appErrors } from './appErrors';
 import { browserJourney } from './browserJourney';
+import { infoRouteParams } from './infoRoute';
 import { blend, near } from './mapColors';
 import { signInFromApp } from './codeFlowSignIn';
 import { openPage, screenshot } from './harness';
@@ -119,9 +120,6 @@ async function findSpot(page: Page, group: number, airspaces?: (count: number) =
   return spot as Spot;
 }
 
-const placeholderParams = (page: Page, route: string) =>
-  page.getByTestId(`placeholder-${route}-params`).textContent({ timeout: 15000 });
-
 async function tap(page: Page, spot: { x: number; y: number }) {
   await page.mouse.click(spot.x, spot.y);
 }
@@ -150,11 +148,10 @@ describe('picking objects on the map', () => {
         return map.unproject([x - rect.left, y - rect.top]);
       }, at);
       await page.mouse.click(at.x, at.y, { button: 'right' });
-      const [longitude, latitude] = (await placeholderParams(page, 'GeoSearch'))
-        ?.split(' ')
-        .map(Number) ?? [NaN, NaN];
+      const { latitude, longitude } = await infoRouteParams(page, 'GeoSearch');
       expect(latitude).toBeCloseTo(position.lat, 4);
       expect(longitude).toBeCloseTo(position.lng, 4);
+      await page.getByTestId('GeoSearchScreen').waitFor();
 
       // The info panel stays open from here on, so the map keeps its padding.
       const airport = await findSpot(page, 4);
@@ -186,7 +183,10 @@ describe('picking objects on the map', () => {
 
       const sector = await findSpot(page, 12, (n) => n === 1);
       await tap(page, sector);
-      await expect(placeholderParams(page, 'Sector')).resolves.toMatch(/Airspace$/);
+      await expect(infoRouteParams(page, 'Sector')).resolves.toMatchObject({
+        type: expect.stringMatching(/Airspace$/),
+      });
+      await page.getByTestId('SectorScreen').waitFor({ timeout: 15000 });
 
       const overlap = await findSpot(page, 12, (n) => n > 1);
       await tap(page, overlap);
@@ -197,7 +197,10 @@ describe('picking objects on the map', () => {
         .locator('[data-testid^="airspace-row-"]')
         .first()
         .click();
-      await expect(placeholderParams(page, 'Sector')).resolves.toMatch(/Airspace$/);
+      await expect(infoRouteParams(page, 'Sector')).resolves.toMatchObject({
+        type: expect.stringMatching(/Airspace$/),
+      });
+      await page.getByTestId('SectorScreen').waitFor({ timeout: 15000 });
       await expect(page.getByTestId('airspace-selector').count()).resolves.toBe(0);
 
       // A drag is no tap, and it ends follow.
@@ -219,7 +222,7 @@ describe('picking objects on the map', () => {
         ),
       ).resolves.toBe(false);
       // A tap there would have opened the airport instead.
-      await expect(page.getByTestId('placeholder-Sector').count()).resolves.toBe(1);
+      await expect(page.getByTestId('SectorScreen').count()).resolves.toBe(1);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

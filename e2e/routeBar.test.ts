@@ -167,9 +167,8 @@ describe.each([
       // A point opens in the info panel; an airport's "Change" opens the Flights tab's picker.
       const barBefore = await app.getByTestId('RoutePills').boundingBox();
       await app.getByTestId('RouteItemPill-1').click();
-      await expect(app.getByTestId('placeholder-Navaid-params').textContent()).resolves.toContain(
-        'VHF',
-      );
+      // A VHF navaid: only navaids have a facility.
+      await app.getByTestId('NavaidScreen').getByText('Facility').waitFor({ timeout: 15000 });
       if (name === 'desktop') {
         // The bar moves aside for the panel that now stands beside the map.
         await eventually(async () => {

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { appErrors } from './appErrors';
 import { browserJourney } from './browserJourney';
+import { infoRouteParams } from './infoRoute';
 import { signInFromApp } from './codeFlowSignIn';
 import { eventually } from './eventually';
 import { openPage, screenshot } from './harness';
@@ -87,10 +88,12 @@ describe('the Search tab', () => {
       // A navaid hit opens "Navaid" with its id and type.
       await field.pressSequentially('lon');
       await page.getByTestId('NavaidSearchHit').first().click();
-      await page.getByTestId('placeholder-Navaid-params').waitFor();
-      await expect(page.getByTestId('placeholder-Navaid-params').textContent()).resolves.toBe(
-        'VHF-EG-LON VHF true',
-      );
+      await expect(infoRouteParams(page, 'Navaid')).resolves.toEqual({
+        id: 'VHF-EG-LON',
+        type: 'VHF',
+        focusOnMap: true,
+      });
+      await page.getByTestId('NavaidScreen').getByText('London', { exact: true }).waitFor();
 
       // An airport hit opens "Airport" in the info panel.
       await field.fill('egll');

@@ -14,6 +14,8 @@ import { SimpleAirportScreen } from '../../screens/info/airport/SimpleAirportScr
 import { AirwayScreen } from '../../screens/info/airway/AirwayScreen';
 import { AirwaySegmentScreen } from '../../screens/info/airway/AirwaySegmentScreen';
 import { DirectScreen } from '../../screens/info/airway/DirectScreen';
+import { GeoSearchScreen } from '../../screens/info/location/GeoSearchScreen';
+import { SectorScreen } from '../../screens/info/location/SectorScreen';
 import { CustomWaypointScreen } from '../../screens/info/points/CustomWaypointScreen';
 import { HoldingPatternScreen } from '../../screens/info/points/HoldingPatternScreen';
 import { NavaidScreen } from '../../screens/info/points/NavaidScreen';
@@ -47,12 +49,12 @@ function InfoStack() {
       <Stack.Screen name="Runway" component={RunwayScreen} />
       <Stack.Screen name="Navaid" component={NavaidScreen} />
       <Stack.Screen name="CustomWaypoint" component={CustomWaypointScreen} />
-      <Stack.Screen name="Sector" component={InfoPlaceholderScreen} />
+      <Stack.Screen name="Sector" component={SectorScreen} />
       <Stack.Screen name="Airway" component={AirwayScreen} />
       <Stack.Screen name="AirwaySegment" component={AirwaySegmentScreen} />
       <Stack.Screen name="DCT" component={DirectScreen} />
       <Stack.Screen name="HoldingPattern" component={HoldingPatternScreen} />
-      <Stack.Screen name="GeoSearch" component={InfoPlaceholderScreen} />
+      <Stack.Screen name="GeoSearch" component={GeoSearchScreen} />
       <Stack.Screen name="GeoSearchNavaid" component={NavaidScreen} options={slideIn} />
       <Stack.Screen name="GeoSearchAirport" component={SimpleAirportScreen} options={slideIn} />
       <Stack.Screen name="GeoSearchAirway" component={AirwayScreen} options={slideIn} />
@@ -61,7 +63,7 @@ function InfoStack() {
         component={HoldingPatternScreen}
         options={slideIn}
       />
-      <Stack.Screen name="GeoSearchSector" component={InfoPlaceholderScreen} options={slideIn} />
+      <Stack.Screen name="GeoSearchSector" component={SectorScreen} options={slideIn} />
       <Stack.Screen name="Procedure" component={InfoPlaceholderScreen} />
     </Stack.Navigator>
   );

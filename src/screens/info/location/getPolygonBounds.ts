@@ -1,6 +1,5 @@
 import type { Position } from 'geojson';
 
-import type { FeatureCollection } from '../../../api/navdata/types';
 import type { PointBounds } from '../../../map/mapTypes';
 import { boundsOver } from '../geometryBounds';
 
@@ -18,7 +17,9 @@ function outerRings(geometry: Geometry | null | undefined): Position[][] {
  * The box over the outer rings of an airspace's polygons (holes lie inside them). Throws for
  * a feature that is not a Polygon or MultiPolygon; gives null when there is no position.
  */
-export function getPolygonBounds(collection: FeatureCollection): PointBounds | null {
+export function getPolygonBounds(collection: {
+  features: readonly { geometry?: unknown }[];
+}): PointBounds | null {
   return boundsOver(
     collection.features.flatMap((feature) =>
       outerRings(feature.geometry as Geometry | undefined).flat(),

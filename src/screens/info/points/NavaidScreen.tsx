@@ -6,29 +6,16 @@ import { isNonEmpty } from '../../../auth/isNonEmpty';
 import { getNavaidIcon } from '../../../components/RouteBar/routeItemAppearance';
 import { Box } from '../../../components/theme/Box';
 import type { InfoParamList } from '../../../navigation/infoNavigationRef';
-import type { InsertableFix } from '../../../routing/insertWaypoint';
 import { AddPointToRouteButton } from '../addToRoute/AddPointToRouteButton';
 import { assertScreenParams } from '../assertScreenParams';
 import { InfoScreenHeader } from '../InfoScreenHeader';
 import { PropertyRows } from '../PropertyRows';
 import { HeaderButtonRow } from './HeaderButtonRow';
 import { navaidRows, navaidTitle } from './navaidRows';
+import { toInsertableFix } from './toInsertableFix';
 import { useMarkPoint } from './useMarkPoint';
 
 type Props = StackScreenProps<InfoParamList, 'Navaid' | 'GeoSearchNavaid'>;
-
-/** The fields of a navaid the route takes it by. */
-export const toInsertableFix = (navaid: {
-  id: string;
-  identifier: string | null;
-  latitude: number | null;
-  longitude: number | null;
-}): InsertableFix => ({
-  id: navaid.id,
-  identifier: navaid.identifier ?? undefined,
-  latitude: navaid.latitude ?? undefined,
-  longitude: navaid.longitude ?? undefined,
-});
 
 function Screen({ route }: Props) {
   const { id, type, focusOnMap } = route.params;
