@@ -63,9 +63,10 @@ async function markedSegment(page: Page, testID: string, count: number): Promise
   return -1;
 }
 
-type DebugWindow = { _VL_DEBUG?: { infoScreens: { runway: () => void } } };
+type DebugWindow = { _VL_DEBUG?: { infoScreens: { runway: (id?: string) => void } } };
+// A runway of the sample data: its screen draws nothing for an id the service does not know.
 const openInfoScreen = (page: Page) =>
-  page.evaluate(() => (window as DebugWindow)._VL_DEBUG?.infoScreens.runway());
+  page.evaluate(() => (window as DebugWindow)._VL_DEBUG?.infoScreens.runway('EGLL-RW27L'));
 
 describe('the navigation frame on a phone', () => {
   it('opens the menu as a sheet, switches tabs, keeps menu and info panel apart, keeps settings and signs out', async () => {

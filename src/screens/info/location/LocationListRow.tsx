@@ -2,6 +2,7 @@ import { Pressable } from 'react-native';
 
 import { usePressState } from '../../../components/buttons/usePressState';
 import { InformationProperty } from '../../../components/form/InformationProperty';
+import { Box } from '../../../components/theme/Box';
 import type { Sx } from '../../../components/theme/resolveSx';
 
 export type LocationListRowProps = {
@@ -28,23 +29,21 @@ export function LocationListRow({
   contentSx,
 }: LocationListRowProps) {
   const { pressed, hovered, handlers } = usePressState();
-  const blue = onSelect && (selected || pressed || hovered);
+  const property = (blue: boolean) => (
+    <InformationProperty
+      title={title}
+      content={content}
+      titleSx={titleSx}
+      contentSx={contentSx}
+      onPressInfoButton={onPressInfo}
+      sx={{ bg: blue ? 'Blue/400' : 'Background/400' }}
+    />
+  );
+  // A row that selects nothing is no button, so that its info button stays usable.
+  if (!onSelect) return <Box testID={testID}>{property(false)}</Box>;
   return (
-    <Pressable
-      testID={testID}
-      disabled={!onSelect}
-      onPress={onSelect}
-      accessibilityState={onSelect ? { selected } : undefined}
-      {...(onSelect ? handlers : {})}
-    >
-      <InformationProperty
-        title={title}
-        content={content}
-        titleSx={titleSx}
-        contentSx={contentSx}
-        onPressInfoButton={onPressInfo}
-        sx={{ bg: blue ? 'Blue/400' : 'Background/400' }}
-      />
+    <Pressable testID={testID} onPress={onSelect} accessibilityState={{ selected }} {...handlers}>
+      {property(selected || pressed || hovered)}
     </Pressable>
   );
 }
