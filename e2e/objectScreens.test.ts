@@ -147,7 +147,7 @@ describe('object screens', () => {
       const airspaces = location.getByTestId('location-section-Airspaces');
       await airspaces.waitFor({ timeout: 15000 });
       const titles = await rowTitles(airspaces);
-      expect(titles[0]).toBe('LONDON FIR/UIR');
+      expect(titles[0]).toBe('LONDON');
       expect(titles.indexOf('LONDON TMA')).toBeLessThan(titles.indexOf('LONDON HEATHROW CTR'));
       await eventually(async () => {
         await waitForMapIdle(page);

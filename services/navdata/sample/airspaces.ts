@@ -16,7 +16,7 @@ export type FirDef = {
 export const FIR_UIRS: FirDef[] = [
   {
     identifier: 'EGTT',
-    name: 'LONDON FIR/UIR',
+    name: 'LONDON',
     region: 'EG',
     ring: [
       [-6, 49.8],
@@ -31,7 +31,7 @@ export const FIR_UIRS: FirDef[] = [
   },
   {
     identifier: 'LFFF',
-    name: 'PARIS FIR/UIR',
+    name: 'PARIS',
     region: 'LF',
     ring: [
       [-2, 46],
@@ -52,7 +52,7 @@ export const FIR_UIRS: FirDef[] = [
   },
   {
     identifier: 'EBBU',
-    name: 'BRUSSELS FIR/UIR',
+    name: 'BRUSSELS',
     region: 'EB',
     ring: [
       [2, 50.4],
@@ -69,7 +69,7 @@ export const FIR_UIRS: FirDef[] = [
   },
   {
     identifier: 'EHAA',
-    name: 'AMSTERDAM FIR/UIR',
+    name: 'AMSTERDAM',
     region: 'EH',
     ring: [
       [2, 51.5],
@@ -86,7 +86,7 @@ export const FIR_UIRS: FirDef[] = [
   },
   {
     identifier: 'EDGG',
-    name: 'LANGEN FIR/UIR',
+    name: 'LANGEN',
     region: 'ED',
     ring: [
       [6.4, 49],
@@ -101,7 +101,7 @@ export const FIR_UIRS: FirDef[] = [
   },
   {
     identifier: 'EDWW',
-    name: 'BREMEN FIR/UIR',
+    name: 'BREMEN',
     region: 'ED',
     ring: [
       [7.2, 52.5],
@@ -113,7 +113,7 @@ export const FIR_UIRS: FirDef[] = [
   },
   {
     identifier: 'EDMM',
-    name: 'MUENCHEN FIR/UIR',
+    name: 'MUENCHEN',
     region: 'ED',
     ring: [
       [7.5, 46.3],
@@ -132,7 +132,7 @@ export const FIR_UIRS: FirDef[] = [
   },
   {
     identifier: 'LOVV',
-    name: 'WIEN FIR/UIR',
+    name: 'WIEN',
     region: 'LO',
     ring: [
       [13.8, 46.3],
@@ -147,7 +147,7 @@ export const FIR_UIRS: FirDef[] = [
   },
   {
     identifier: 'EKDK',
-    name: 'KOEBENHAVN FIR/UIR',
+    name: 'KOEBENHAVN',
     region: 'EK',
     ring: [
       [7.2, 54.5],
@@ -159,7 +159,7 @@ export const FIR_UIRS: FirDef[] = [
   },
   {
     identifier: 'ESAA',
-    name: 'SVERIGE FIR/UIR',
+    name: 'SVERIGE',
     region: 'ES',
     ring: [
       [15.5, 54.5],

@@ -147,7 +147,7 @@ describe('cached navigation-data queries', () => {
     );
     expect(result.current.vor.data).toMatchObject({ navaidType: 'VORDME', frequency: 115.1 });
     expect(result.current.fix.data).toMatchObject({ identifier: 'FF27L', regionCode: 'EGLL' });
-    expect(result.current.fir.data).toMatchObject({ name: 'PARIS FIR/UIR', indicator: 'B' });
+    expect(result.current.fir.data).toMatchObject({ name: 'PARIS', indicator: 'B' });
   });
 
   it('shares the geo search entry with the map, which fetches it through the cache', async () => {
