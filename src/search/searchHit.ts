@@ -19,7 +19,7 @@ export type SearchHit = {
   city?: Text;
   country?: Text;
   has_charts?: boolean | null;
-  ifr_capability?: Text;
+  ifr_capability?: Text | boolean;
   longest_runway?: number | null;
   // navaids, waypoints, VFR waypoints, airways
   ident?: Text;
