@@ -8,6 +8,7 @@ import type { FlightsParamList } from '../../navigation/mainNavigationRef';
 import { PlaceholderScreen } from '../../navigation/placeholders/PlaceholderScreen';
 import { useActivePinboard } from '../pinboards/useActivePinboard';
 
+import { AirportSelectScreen } from './airportSelect/AirportSelectScreen';
 import { CurrentFlightScreen } from './CurrentFlightScreen';
 import { FlightListScreen } from './FlightListScreen';
 import { flightSelectedFlight } from './flightSelectedFlight';
@@ -31,9 +32,6 @@ function UnloadHeader() {
 }
 
 // Pickers and dialogs whose screens are built elsewhere keep their placeholders until then.
-function AirportSelectPlaceholder() {
-  return <PlaceholderScreen title="Select airport" />;
-}
 function ProcedureSelectPlaceholder() {
   return <PlaceholderScreen title="Select procedure" />;
 }
@@ -73,7 +71,7 @@ export function FlightsNavigator() {
           />
           <Stack.Screen
             name="AirportSelect"
-            component={AirportSelectPlaceholder}
+            component={AirportSelectScreen}
             options={{ ...modal, title: 'Select airport' }}
           />
           <Stack.Screen
