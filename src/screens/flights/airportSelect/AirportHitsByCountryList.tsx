@@ -1,15 +1,12 @@
 import { useMemo } from 'react';
-import { SectionList } from 'react-native';
 import { useInfiniteHits, useInstantSearch } from 'react-instantsearch-core';
 
-import { SectionHeader } from '../../../components/SectionHeader';
-import { RowDivider } from './RowDivider';
 import { useInfoNavigation } from '../../../navigation/useInfoNavigation';
-import { AirportSearchHit } from '../../../search/AirportSearchHit';
 import { NoResults } from '../../../search/NoResults';
 import type { SearchHit } from '../../../search/searchHit';
 import { shownQuery } from '../../../search/shownQuery';
 
+import { AirportHitSections } from './AirportHitSections';
 import { groupHitsByCountry } from './groupHitsByCountry';
 
 /** The hits of the enclosing search in sections by country, each with "Add to route". */
@@ -21,27 +18,15 @@ export function AirportHitsByCountryList({ onCommit }: { onCommit: (hit: SearchH
   const { navigate } = useInfoNavigation();
   if (hits.length === 0) return <NoResults />;
   return (
-    <SectionList
+    <AirportHitSections
       testID="AirportHitsByCountryList"
+      rowTestID="AirportSelectHit"
       sections={sections}
-      keyExtractor={(hit, index) => hit.objectID ?? String(index)}
-      stickySectionHeadersEnabled
-      keyboardShouldPersistTaps="handled"
-      renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}
-      ItemSeparatorComponent={RowDivider}
-      renderItem={({ item }) => (
-        <AirportSearchHit
-          item={item}
-          testID="AirportSelectHit"
-          extraButtons={[]}
-          onCommit={onCommit}
-          onPress={(hit) => {
-            if (hit.icao_identifier)
-              navigate('Airport', { icao: hit.icao_identifier, focusOnMap: true });
-          }}
-        />
-      )}
-      onEndReachedThreshold={0.5}
+      onCommit={onCommit}
+      onPress={(hit) => {
+        if (hit.icao_identifier)
+          navigate('Airport', { icao: hit.icao_identifier, focusOnMap: true });
+      }}
       onEndReached={() => {
         if (shownQuery(results) !== '*' && !isLastPage) showMore();
       }}

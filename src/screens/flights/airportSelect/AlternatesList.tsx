@@ -1,13 +1,10 @@
 import { useMemo } from 'react';
-import { SectionList } from 'react-native';
 
 import type { TolvanixAlternates } from '../../../api/flightplanning/tolvanixRequests';
-import { SectionHeader } from '../../../components/SectionHeader';
-import { AirportSearchHit } from '../../../search/AirportSearchHit';
 import { NoResults } from '../../../search/NoResults';
 import type { SearchHit } from '../../../search/searchHit';
 
-import { RowDivider } from './RowDivider';
+import { AirportHitSections } from './AirportHitSections';
 import {
   alternatesOfSegment,
   alternateToAirportSearchHit,
@@ -39,17 +36,11 @@ export function AlternatesList({
   }, [answer, segment, filter]);
   if (hits.length === 0) return <NoResults />;
   return (
-    <SectionList
+    <AirportHitSections
       testID="AlternatesList"
+      rowTestID="AlternateHit"
       sections={[{ title, data: hits }]}
-      keyExtractor={(hit) => hit.icao_identifier}
-      stickySectionHeadersEnabled
-      keyboardShouldPersistTaps="handled"
-      renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}
-      ItemSeparatorComponent={RowDivider}
-      renderItem={({ item }) => (
-        <AirportSearchHit item={item} testID="AlternateHit" extraButtons={[]} onCommit={onCommit} />
-      )}
+      onCommit={onCommit}
     />
   );
 }

@@ -1,18 +1,15 @@
 import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
-import { SectionList } from 'react-native';
 
 import { useAirports } from '../../../api/navdata/navdataQueries';
-import { SectionHeader } from '../../../components/SectionHeader';
 import { infoNavigationRef } from '../../../navigation/infoNavigationRef';
-import { AirportSearchHit } from '../../../search/AirportSearchHit';
 import type { SearchHit } from '../../../search/searchHit';
 import { StartExploring } from '../../../search/StartExploring';
 import { orderByCodes } from '../../airports/startListAirports';
 import { toAirportSearchHit } from '../../airports/toAirportSearchHit';
 import { recentAirportsIfLoaded } from '../../info/airport/recentAirportsState';
 
-import { RowDivider } from './RowDivider';
+import { AirportHitSections } from './AirportHitSections';
 
 const openAirport = (icao: string) => {
   if (infoNavigationRef.isReady())
@@ -42,23 +39,12 @@ export function RecentAirportsList({
       />
     );
   return (
-    <SectionList
+    <AirportHitSections
       testID="RecentAirportsList"
+      rowTestID="RecentAirport"
       sections={[{ title: 'Recent', data: hits }]}
-      keyExtractor={(hit) => hit.icao_identifier}
-      stickySectionHeadersEnabled
-      keyboardShouldPersistTaps="handled"
-      renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}
-      ItemSeparatorComponent={RowDivider}
-      renderItem={({ item }) => (
-        <AirportSearchHit
-          item={item}
-          testID="RecentAirport"
-          extraButtons={[]}
-          onCommit={onCommit}
-          onPress={() => openAirport(item.icao_identifier)}
-        />
-      )}
+      onCommit={onCommit}
+      onPress={(hit) => openAirport(hit.icao_identifier ?? '')}
     />
   );
 }
