@@ -94,6 +94,8 @@ export function localConfig(services: string, origin: string): AppConfig {
       site: services,
       forum: env.EXPO_PUBLIC_FORUM_URL ?? `${services}/forum`,
       flightPlanningAPIHost: env.EXPO_PUBLIC_FLIGHTPLANNING_API_HOST ?? `${services}/flightplanning`,
+      flightPlanningNewPlanPage:
+        env.EXPO_PUBLIC_FLIGHTPLANNING_NEW_PLAN_PAGE ?? `${services}/flightplanning/new`,
     },
   };
 }
@@ -136,6 +138,7 @@ export function productionConfig(): AppConfig {
       site: domain,
       forum: setting('FORUM_URL'),
       flightPlanningAPIHost: setting('FLIGHTPLANNING_API_HOST'),
+      flightPlanningNewPlanPage: setting('FLIGHTPLANNING_NEW_PLAN_PAGE'),
     },
   };
 }

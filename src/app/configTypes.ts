@@ -53,5 +53,7 @@ export type AppConfig = {
     forum: string;
     /** The Tolvanix flight-planning service (NOTAMs, alternates, flight plans). */
     flightPlanningAPIHost: string;
+    /** Tolvanix's page for creating a flight plan, opened in the system browser. */
+    flightPlanningNewPlanPage: string;
   };
 };

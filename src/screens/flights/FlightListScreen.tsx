@@ -17,6 +17,7 @@ import { FlightListItem } from './FlightListItem';
 import { flightSelectedFlight } from './flightSelectedFlight';
 import { joinFlightPages, shouldLoadNextPage } from './flightPages';
 import { ImportGlyph, PlusGlyph } from './flightGlyphs';
+import { ImportFlightPopover } from './importExport/ImportFlightPopover';
 import { useSingleFlight } from './useSingleFlight';
 
 /** The user's flights, newest update first, with "New Flight" and an edit mode that deletes. */
@@ -117,15 +118,16 @@ export function FlightListScreen() {
               >
                 New Flight
               </SecondaryButton>
-              {/* Opens the file and Tolvanix import once that popover is built. */}
-              <SecondaryButton
-                size="medium"
-                sx={{ flex: 1 }}
-                Icon={ImportGlyph}
-                testID="ImportFlightButton"
-              >
-                Import Flight
-              </SecondaryButton>
+              <ImportFlightPopover>
+                <SecondaryButton
+                  size="medium"
+                  sx={{ flex: 1 }}
+                  Icon={ImportGlyph}
+                  testID="ImportFlightButton"
+                >
+                  Import Flight
+                </SecondaryButton>
+              </ImportFlightPopover>
             </>
           )}
         </Box>

@@ -12,6 +12,8 @@ import { AirportSelectScreen } from './airportSelect/AirportSelectScreen';
 import { CurrentFlightScreen } from './CurrentFlightScreen';
 import { FlightListScreen } from './FlightListScreen';
 import { flightSelectedFlight } from './flightSelectedFlight';
+import { ExportFlightPlanScreen } from './importExport/ExportFlightPlanScreen';
+import { TolvanixImportScreen } from './importExport/TolvanixImportScreen';
 import { RunwaySelectScreen } from './RunwaySelectScreen';
 
 const Stack = createStackNavigator<FlightsParamList>();
@@ -34,12 +36,6 @@ function UnloadHeader() {
 // Pickers and dialogs whose screens are built elsewhere keep their placeholders until then.
 function ProcedureSelectPlaceholder() {
   return <PlaceholderScreen title="Select procedure" />;
-}
-function ExportPlaceholder() {
-  return <PlaceholderScreen title="Export flight plan" />;
-}
-function TolvanixImportPlaceholder() {
-  return <PlaceholderScreen title="Import from Tolvanix" />;
 }
 
 /**
@@ -84,7 +80,11 @@ export function FlightsNavigator() {
             component={ProcedureSelectPlaceholder}
             options={modal}
           />
-          <Stack.Screen name="ExportFlightPlan" component={ExportPlaceholder} options={modal} />
+          <Stack.Screen
+            name="ExportFlightPlan"
+            component={ExportFlightPlanScreen}
+            options={modal}
+          />
         </Stack.Group>
       ) : (
         <Stack.Group>
@@ -95,7 +95,7 @@ export function FlightsNavigator() {
           />
           <Stack.Screen
             name="TolvanixImport"
-            component={TolvanixImportPlaceholder}
+            component={TolvanixImportScreen}
             options={{ ...modal, title: 'Import from Tolvanix' }}
           />
         </Stack.Group>
