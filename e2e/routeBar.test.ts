@@ -178,9 +178,7 @@ describe.each([
       }
       await app.getByTestId('info-panel-close').click();
       await fromMenu(app, 'AirportPill-origin', 'Change');
-      await expect(
-        app.getByTestId('placeholder-AirportSelect-params').textContent(),
-      ).resolves.toContain('origin');
+      await app.getByTestId('airport-select-screen').getByText('Set origin').waitFor();
       await screenshot(panel.page, `route-bar-${name}-picker`);
       expect(panel.errors).toEqual([]);
     } finally {

@@ -17,6 +17,9 @@ jest.mock('../api/userdata/userdataRequest', () => ({
   userdataRequest: jest.fn(() => new Promise(() => undefined)),
   userdataCommand: jest.fn(),
 }));
+jest.mock('../api/flightplanning/tolvanixRequests', () => ({
+  requestTolvanixFlightPlans: jest.fn(() => new Promise(() => undefined)),
+}));
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -97,7 +100,7 @@ describe('main menu and menu bar', () => {
     const store = await renderMenu();
     act(() => mainNavigationRef.navigate('Flights', { screen: 'TolvanixImport' }));
     await waitFor(() => expect(store.get(mainMenuState)).toBe(true));
-    expect(screen.getByTestId('placeholder-TolvanixImport')).toBeTruthy();
+    expect(screen.getByTestId('tolvanix-import-screen')).toBeTruthy();
     expect(screen.getByTestId('menu-tab-Settings', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('menu-bar-Settings'));
     await waitFor(() => expect(focused()).toBe('Settings'));
