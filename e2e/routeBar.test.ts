@@ -2,6 +2,7 @@ import type { FrameLocator } from 'playwright-core';
 
 import { eventually } from './eventually';
 import { newestFlightRoute } from './newestFlightRoute';
+import { routePills } from './routePills';
 import { panelJourney } from './browserJourney';
 import { screenshot } from './harness';
 import { control, signedInPanel, type PanelSession } from './panelSession';
@@ -17,22 +18,7 @@ async function storedRoute(panel: PanelSession): Promise<string> {
   return newestFlightRoute(journey.stack.services.origin, token);
 }
 
-const PILL = /^(AirportPill|RunwayPill|ProcedurePill|ApproachPill|RouteItemPill|AutoRoutePill)/;
-
-/** The pills of the route bar from left to right, as "testID text". */
-async function pills(app: FrameLocator): Promise<string[]> {
-  return app
-    .getByTestId('RoutePills')
-    .locator('[data-testid]')
-    .evaluateAll(
-      (nodes, pattern) =>
-        nodes
-          .filter((n) => new RegExp(pattern).test(n.getAttribute('data-testid') ?? ''))
-          .filter((n) => !/-(outer|chevron)$/.test(n.getAttribute('data-testid') ?? ''))
-          .map((n) => `${n.getAttribute('data-testid')} ${(n.textContent ?? '').trim()}`),
-      PILL.source,
-    );
-}
+const pills = routePills;
 
 /** Opens a pill's menu with a secondary click and runs one of its entries. */
 async function fromMenu(app: FrameLocator, pill: string, entry: string) {

@@ -34,6 +34,13 @@ describe('route strings taken apart and put back', () => {
     expect(routeStringOf(parsed)).toBe(routestring);
   });
 
+  it.each([
+    ['EGLL/27R DET L9 KOK EDDF/25C', 'EGLL-RW27R DET L9 KOK EDDF-RW25C'],
+    ['EGLL-27R DET EDDF-25C', 'EGLL-RW27R DET EDDF-RW25C'],
+  ])('reads the runways of "%s" as in "%s"', (display, stored) => {
+    expect(parseRouteString(display)).toEqual(parseRouteString(stored));
+  });
+
   it('reads an airway only between two points', () => {
     expect(parseRouteString('EGLL DET L6 DVR EBBR').points).toEqual([
       { ident: 'DET' },

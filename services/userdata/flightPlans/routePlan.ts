@@ -33,11 +33,15 @@ export const PROCEDURE = /^[A-Z]{1,5}\d{1,2}[A-Z]?$/;
 export const AIRWAY = /^(DCT|[A-Z]{1,3}\d{1,4}[A-Z]?)$/;
 export const RUNWAY = /^RW(\d{2})([LRCBT]?)$/;
 
+// The display form "EGLL/27R" (as Tolvanix plans arrive) names the same runway as "EGLL-RW27R".
+const BARE_RUNWAY = /^\d{2}[LRCBT]?$/;
+
 function splitAirport(token: string): { code: string; suffix?: string } | null {
-  const dash = token.indexOf('-');
-  const code = dash < 0 ? token : token.slice(0, dash);
+  const mark = token.search(/[-/]/);
+  const code = mark < 0 ? token : token.slice(0, mark);
   if (!AIRPORT.test(code)) return null;
-  const suffix = dash < 0 ? undefined : token.slice(dash + 1);
+  const rest = mark < 0 ? undefined : token.slice(mark + 1);
+  const suffix = rest && BARE_RUNWAY.test(rest) ? `RW${rest}` : rest;
   return suffix ? { code, suffix } : { code };
 }
 

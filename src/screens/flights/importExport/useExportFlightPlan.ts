@@ -18,7 +18,8 @@ import { COPY_TO_CLIPBOARD } from './exportFormats';
 import { EXPORT_FAILED, exportOutcome } from './exportOutcome';
 
 const backToFlight = () => {
-  if (mainNavigationRef.isReady()) mainNavigationRef.navigate('Flights', { screen: 'Details' });
+  if (mainNavigationRef.isReady())
+    mainNavigationRef.navigate('Flights', { screen: 'Details', pop: true });
 };
 
 /**
