@@ -6,6 +6,7 @@ import { signInFromApp } from './codeFlowSignIn';
 import { eventually } from './eventually';
 import { newestFlightRoute } from './newestFlightRoute';
 import { openPage, screenshot } from './harness';
+import { pressAtRest } from './pressAtRest';
 import type { MapWindow } from './mapPage';
 
 // A sign-in, a reload and several route saves each followed by a parse.
@@ -26,23 +27,7 @@ async function inView(locator: Locator, viewport: { width: number; height: numbe
   return box.y + box.height / 2 < viewport.height && box.x + box.width / 2 < viewport.width;
 }
 
-/**
- * A click at the element's centre once it has come to rest, as a user's: Playwright's own
- * click first scrolls the sheet's clipping container to bring the element into view.
- */
-async function press(page: Page, testID: string) {
-  const locator = page.getByTestId(testID);
-  let box = await locator.boundingBox();
-  await eventually(async () => {
-    await page.waitForTimeout(100);
-    const next = await locator.boundingBox();
-    const moved = JSON.stringify(next) !== JSON.stringify(box);
-    box = next;
-    expect(box !== null && !moved).toBe(true);
-  });
-  if (!box) throw new Error(`${testID} is not shown`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
+const press = pressAtRest;
 
 /** Whether the map draws the highlight layer. */
 const highlighted = (page: Page) =>
