@@ -86,7 +86,7 @@ export function ImportFlightPopover({ children }: { children: ReactNode }) {
   };
 
   return (
-    <View ref={holder} collapsable={false} style={{ flex: 1 }}>
+    <View ref={holder} collapsable={false} style={{ flex: 1 }} testID="import-flight-anchor">
       {cloneElement(children as Triggerable, { onPress: open })}
       {place ? (
         <Modal transparent visible animationType="none" onRequestClose={close}>

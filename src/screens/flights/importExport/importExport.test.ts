@@ -1,24 +1,10 @@
-import type { TolvanixFlightPlan } from '../../../api/flightplanning/tolvanixRequests';
+import { tolvanixPlan } from '../../../api/flightplanning/testing/tolvanixPlan';
 import { createFlightInput } from '../../../api/userdata/inputs';
 
 import { downloadFileName, exportOutcome } from './exportOutcome';
 import { tolvanixPlanTexts, tolvanixPlanToNewFlight } from './tolvanixPlanFlight';
 
-const plan = (fields: Partial<TolvanixFlightPlan> = {}): TolvanixFlightPlan => ({
-  request_id: 'r1',
-  origin_icao: 'EGLL',
-  origin_iata: 'LHR',
-  origin_runway: '27R',
-  destination_icao: 'EDDF',
-  destination_iata: 'FRA',
-  destination_runway: '25C',
-  route_vellamore: 'DVR L6 DHE',
-  flight_number: '123',
-  departure_time: '2026-12-28T18:00:00Z',
-  alternate_icao: 'EDDK',
-  plan_initial_altitude: 35000,
-  ...fields,
-});
+const plan = tolvanixPlan;
 
 describe('a Tolvanix plan as a new flight', () => {
   it('takes its title, route line, rules, alternate and altitude from the plan', () => {
