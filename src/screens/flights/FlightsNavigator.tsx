@@ -6,6 +6,7 @@ import { MenuHeader } from '../../components/form';
 import { palette, useBreakpointIndex } from '../../components/theme';
 import type { FlightsParamList } from '../../navigation/mainNavigationRef';
 import { PlaceholderScreen } from '../../navigation/placeholders/PlaceholderScreen';
+import { SetProcedureScreen } from '../info/procedures/SetProcedureScreen';
 import { useActivePinboard } from '../pinboards/useActivePinboard';
 
 import { CurrentFlightScreen } from './CurrentFlightScreen';
@@ -33,9 +34,6 @@ function UnloadHeader() {
 // Pickers and dialogs whose screens are built elsewhere keep their placeholders until then.
 function AirportSelectPlaceholder() {
   return <PlaceholderScreen title="Select airport" />;
-}
-function ProcedureSelectPlaceholder() {
-  return <PlaceholderScreen title="Select procedure" />;
 }
 function ExportPlaceholder() {
   return <PlaceholderScreen title="Export flight plan" />;
@@ -81,11 +79,7 @@ export function FlightsNavigator() {
             component={RunwaySelectScreen}
             options={{ ...modal, title: 'Select runway' }}
           />
-          <Stack.Screen
-            name="ProcedureSelect"
-            component={ProcedureSelectPlaceholder}
-            options={modal}
-          />
+          <Stack.Screen name="ProcedureSelect" component={SetProcedureScreen} options={modal} />
           <Stack.Screen name="ExportFlightPlan" component={ExportPlaceholder} options={modal} />
         </Stack.Group>
       ) : (
