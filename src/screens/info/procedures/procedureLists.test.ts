@@ -1,4 +1,5 @@
 import { getSections } from './procedureSections';
+import { scrollTargetY, stickyHeaderIndices } from './scrollableSectionLayout';
 import { nextPickerFilter, snapRunwayFilter } from './runwayFilterRules';
 import { transitionRunways, transitionValue } from './transitionTexts';
 import type { SelectionResult } from './procedureTypes';
@@ -202,5 +203,21 @@ describe('runway filters', () => {
     },
   ])('picker: $name', ({ filter, now, before, expected }) => {
     expect(nextPickerFilter(filter, now, before, RUNWAYS)).toBe(expected);
+  });
+});
+
+describe('scrollable section list layout', () => {
+  it('makes each header sticky after the rows of the sections before it', () => {
+    expect(stickyHeaderIndices([2, 1, 3])).toEqual([0, 3, 5]);
+    expect(stickyHeaderIndices([0, 4])).toEqual([0, 1]);
+    expect(stickyHeaderIndices([])).toEqual([]);
+  });
+
+  it.each([
+    { name: 'the top', position: undefined, offset: undefined, y: 400 },
+    { name: 'the middle', position: 0.5, offset: undefined, y: 400 + 0.5 * (60 - 300) },
+    { name: 'the bottom, shifted', position: 1, offset: 10, y: 400 + 60 - 300 + 10 },
+  ])('scrolls a row to $name', ({ position, offset, y }) => {
+    expect(scrollTargetY({ top: 400, height: 60 }, 300, position, offset)).toBe(y);
   });
 });
