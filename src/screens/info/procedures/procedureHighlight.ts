@@ -1,17 +1,10 @@
-import type { FeatureCollection } from '../../../api/navdata/types';
+import type { FeatureCollection, SID } from '../../../api/navdata/types';
 import { isNonEmpty } from '../../../auth/isNonEmpty';
 import { isNoTransition } from '../../../routing/isNoTransition';
 import type { ProcedureType } from './procedureTypes';
 
-type Transition = {
-  transitionIdentifier: string | null;
-  fixIdentifier: string | null;
-  geojson: FeatureCollection | null;
-};
-export type HighlightedProcedure = {
-  geojson: FeatureCollection | null;
-  transitions: Transition[] | null;
-};
+/** What SIDs, STARs and approaches share. */
+export type HighlightedProcedure = Pick<SID, 'geojson' | 'transitions'>;
 
 /**
  * What the procedure screen highlights: the transition its parameters name, else the whole
