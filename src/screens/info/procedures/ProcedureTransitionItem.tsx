@@ -28,13 +28,13 @@ export type ProcedureTransitionItemProps = {
   type: ProcedureType;
 };
 
-/** Pointing right; turned 90 degrees it points down at the open block. */
+/** Pointing left: turned, it points up over the open block and down at a closed one. */
 function Chevron({ open }: { open: boolean }) {
   const { colors } = useTheme();
   return (
     <View style={{ transform: [{ rotate: open ? '90deg' : '-90deg' }] }}>
       <Svg width={20} height={20} viewBox="0 0 24 24" accessibilityElementsHidden>
-        <Path d="M8.6 5.4 15.2 12l-6.6 6.6L7.2 17.2 12.4 12 7.2 6.8z" fill={colors.White} />
+        <Path d="M15.4 5.4 8.8 12l6.6 6.6 1.4-1.4-5.2-5.2 5.2-5.2z" fill={colors.White} />
       </Svg>
     </View>
   );
