@@ -7,7 +7,7 @@ import { MenuHeader, ScreenHeader } from '../../../components/form';
 import { Box } from '../../../components/theme/Box';
 import { Text } from '../../../components/theme/Text';
 import type { FlightsParamList } from '../../../navigation/mainNavigationRef';
-import { useFlightRoute } from '../../../routing/useFlightRoute';
+import { useFlightRoute, type FlightRoute } from '../../../routing/useFlightRoute';
 import { flightSelectedFlight } from '../../flights/flightSelectedFlight';
 import { NoFlightSelected } from '../../flights/NoFlightSelected';
 import { useSingleFlight } from '../../flights/useSingleFlight';
@@ -34,6 +34,21 @@ function usePickerFilter(selectedRunway: string, runways: readonly string[]) {
   return [filter, setFilter] as const;
 }
 
+/** Saves a transition through the route engine's edit of its kind; nothing for a mismatch. */
+function saveTransition(
+  route: Extract<FlightRoute, { hasRoute: true }>,
+  type: ProcedureType,
+  transition: ProcedureTransition,
+): Promise<unknown> | undefined {
+  if (type === 'departure' && 'sidIdentifier' in transition && transition.sidIdentifier)
+    return route.setDepartureProcedure({ ...transition, sidIdentifier: transition.sidIdentifier });
+  if (type === 'arrival' && 'starIdentifier' in transition && transition.starIdentifier)
+    return route.setArrivalProcedure({ ...transition, starIdentifier: transition.starIdentifier });
+  if (type === 'approach' && 'approachIdentifier' in transition && transition.approachIdentifier)
+    return route.setApproach({ ...transition, approachIdentifier: transition.approachIdentifier });
+  return undefined;
+}
+
 /** Picks the SID, STAR or approach, down to the transition, for the selected flight's route. */
 export function SetProcedureScreen() {
   const navigation = useNavigation<StackNavigationProp<FlightsParamList, 'ProcedureSelect'>>();
@@ -56,14 +71,9 @@ export function SetProcedureScreen() {
   const commit = (transition: ProcedureTransition) =>
     single(async () => {
       if (!flightRoute.hasRoute) return;
-      const t = transition as Partial<Record<string, string | null>> & ProcedureTransition;
-      if (type === 'departure' && t.sidIdentifier)
-        await flightRoute.setDepartureProcedure({ ...t, sidIdentifier: t.sidIdentifier });
-      else if (type === 'arrival' && t.starIdentifier)
-        await flightRoute.setArrivalProcedure({ ...t, starIdentifier: t.starIdentifier });
-      else if (type === 'approach' && t.approachIdentifier)
-        await flightRoute.setApproach({ ...t, approachIdentifier: t.approachIdentifier });
-      else return;
+      const saving = saveTransition(flightRoute, type, transition);
+      if (!saving) return;
+      await saving;
       navigation.popTo('Details');
     });
 
