@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { ChartButton, InfoButton, OverlayButton } from '../../../components/buttons';
+import { useEnclosingSheet } from '../../../components/sheet/enclosingSheet';
 import { Box } from '../../../components/theme/Box';
 import { Text } from '../../../components/theme/Text';
 import { useTheme } from '../../../components/theme/ThemeProvider';
@@ -58,6 +59,7 @@ function Header({
 }) {
   const chart = useProcedureChart(icao, item);
   const { setChartToDisplay } = useChartOverlay();
+  const sheet = useEnclosingSheet();
   const { navigate } = useInfoNavigation();
   const identifier = procedureIdentifierOf(item);
   const title = (
@@ -88,7 +90,11 @@ function Header({
       {chart ? (
         <ChartButton
           testID={`procedure-chart-${identifier}`}
-          onPress={() => setChartToDisplay(chart)}
+          onPress={() => {
+            // On phones the chart shows over the map, so the sheet steps aside.
+            sheet?.snapToIndex(0);
+            setChartToDisplay(chart);
+          }}
         />
       ) : null}
       <InfoButton
