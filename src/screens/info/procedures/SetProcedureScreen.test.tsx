@@ -97,7 +97,7 @@ function Other() {
   return <Text testID="other">Other</Text>;
 }
 
-async function renderPicker() {
+async function renderPicker(waitForList = true) {
   jest
     .mocked(useProceduresForSelection)
     .mockReturnValue({ status: 'success', data: RESULT } as never);
@@ -119,7 +119,7 @@ async function renderPicker() {
   );
   await screen.findByTestId('details');
   act(() => ref.navigate('ProcedureSelect', { type: 'departure' }));
-  await screen.findByTestId('procedure-list');
+  await screen.findByTestId(waitForList ? 'procedure-list' : 'procedure-select-screen');
   return store;
 }
 
@@ -210,6 +210,17 @@ describe('SetProcedureScreen', () => {
     await screen.findByTestId('details');
     expect(store.get(selectedPendingProcedure)).toBeNull();
     expect(setDepartureProcedure).not.toHaveBeenCalled();
+  });
+
+  it('shows only its headers over the dimmed map when the route has no origin', async () => {
+    givenOrigin({});
+    const store = await renderPicker(false);
+    expect(screen.getByText('Set departure')).toBeTruthy();
+    expect(screen.queryByTestId('procedure-list')).toBeNull();
+    expect(screen.queryByTestId('procedures-loading')).toBeNull();
+    expect(jest.mocked(useProceduresForSelection).mock.lastCall?.[1]).toBeUndefined();
+    await waitFor(() => expect(layerIds(store)).toContain('procedure-overview-blocker'));
+    expect(store.get(mapArea)).toBeNull();
   });
 
   it('draws the overview while focused and takes all but the lines away while covered', async () => {
