@@ -1,9 +1,10 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { boundingBox } from '../../../../routing/geometry';
 import { nextChangeKey } from '../../../../map/changeKey';
+import { mapSources } from '../../../../map/mapStateCells';
 import { useMap } from '../../../../map/useMap';
 import { DEFAULT_MAP_ZOOM, settingsMapZoom } from '../../../settings/settingsState';
 import type { ProcedureTransition } from '../procedureTransition';
@@ -34,6 +35,7 @@ export function useProcedureOverview(
   result: SelectionResult | null | undefined,
   selection: ProcedureTransition | null | undefined,
 ): void {
+  const store = useStore();
   const map = useMap();
   const mapNow = useRef(map);
   mapNow.current = map;
@@ -42,17 +44,37 @@ export function useProcedureOverview(
   // The cache keeps an equal answer as the same object, so equal data draws nothing anew.
   const collection = useMemo(() => overviewCollection(result), [result]);
 
-  useEffect(() => {
+  // Two lists can be mounted at once (one per menu tab): the line source holds the lines of
+  // the focused one, or of the one that wrote it last; only the writer takes it away.
+  const focusedNow = useRef(focused);
+  focusedNow.current = focused;
+  const written = useRef<string | null>(null);
+  const isMine = useCallback(
+    () => store.get(mapSources).get(OVERVIEW_SOURCE_ID)?.key === written.current,
+    [store],
+  );
+  const writeLines = useCallback(() => {
     const ops = mapNow.current;
-    ops.addSource(OVERVIEW_SOURCE_ID, geoJsonSource(collection, nextChangeKey()));
-    const box = collection.features.length > 0 ? boundingBox(collection) : undefined;
-    if (box) ops.fitBounds(box);
-    return () => mapNow.current.removeSource(OVERVIEW_SOURCE_ID);
+    const key = nextChangeKey();
+    ops.removeSource(OVERVIEW_SOURCE_ID);
+    ops.addSource(OVERVIEW_SOURCE_ID, geoJsonSource(collection, key));
+    written.current = key;
   }, [collection]);
+
+  useEffect(() => {
+    const held = store.get(mapSources).has(OVERVIEW_SOURCE_ID);
+    if (focusedNow.current || !held || isMine()) writeLines();
+    const box = collection.features.length > 0 ? boundingBox(collection) : undefined;
+    if (box) mapNow.current.fitBounds(box);
+    return () => {
+      if (isMine()) mapNow.current.removeSource(OVERVIEW_SOURCE_ID);
+    };
+  }, [collection, store, isMine, writeLines]);
 
   useEffect(() => {
     if (!focused) return;
     const ops = mapNow.current;
+    if (!isMine()) writeLines();
     const labels = buildProcedureLabels(collection, selection);
     ops.addSource(OVERVIEW_LABELS_SOURCE_ID, geoJsonSource(labels, nextChangeKey()));
     ops.addSource(OVERVIEW_BLOCKER_SOURCE_ID, geoJsonSource(BLOCKER_DATA, nextChangeKey()));
@@ -63,5 +85,5 @@ export function useProcedureOverview(
       now.removeSource(OVERVIEW_LABELS_SOURCE_ID);
       now.removeSource(OVERVIEW_BLOCKER_SOURCE_ID);
     };
-  }, [focused, collection, selection, textSize]);
+  }, [focused, collection, selection, textSize, isMine, writeLines]);
 }
