@@ -20,7 +20,7 @@ import { CustomWaypointScreen } from '../../screens/info/points/CustomWaypointSc
 import { HoldingPatternScreen } from '../../screens/info/points/HoldingPatternScreen';
 import { NavaidScreen } from '../../screens/info/points/NavaidScreen';
 import { RunwayScreen } from '../../screens/info/points/RunwayScreen';
-import { InfoPlaceholderScreen } from '../../screens/info/InfoPlaceholderScreen';
+import { ProcedureScreen } from '../../screens/info/procedures/ProcedureScreen';
 import { infoNavigationRef, type InfoParamList } from '../infoNavigationRef';
 import { infoMenuState } from '../menuState';
 import { NAV_THEME } from '../navTheme';
@@ -64,7 +64,7 @@ function InfoStack() {
         options={slideIn}
       />
       <Stack.Screen name="GeoSearchSector" component={SectorScreen} options={slideIn} />
-      <Stack.Screen name="Procedure" component={InfoPlaceholderScreen} />
+      <Stack.Screen name="Procedure" component={ProcedureScreen} />
     </Stack.Navigator>
   );
 }

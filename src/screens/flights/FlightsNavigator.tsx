@@ -5,7 +5,7 @@ import { HideButton } from '../../components/buttons';
 import { MenuHeader } from '../../components/form';
 import { palette, useBreakpointIndex } from '../../components/theme';
 import type { FlightsParamList } from '../../navigation/mainNavigationRef';
-import { PlaceholderScreen } from '../../navigation/placeholders/PlaceholderScreen';
+import { SetProcedureScreen } from '../info/procedures/SetProcedureScreen';
 import { useActivePinboard } from '../pinboards/useActivePinboard';
 
 import { AirportSelectScreen } from './airportSelect/AirportSelectScreen';
@@ -31,11 +31,6 @@ function UnloadHeader() {
       rightComponent={HideButton}
     />
   );
-}
-
-// Pickers and dialogs whose screens are built elsewhere keep their placeholders until then.
-function ProcedureSelectPlaceholder() {
-  return <PlaceholderScreen title="Select procedure" />;
 }
 
 /**
@@ -75,11 +70,7 @@ export function FlightsNavigator() {
             component={RunwaySelectScreen}
             options={{ ...modal, title: 'Select runway' }}
           />
-          <Stack.Screen
-            name="ProcedureSelect"
-            component={ProcedureSelectPlaceholder}
-            options={modal}
-          />
+          <Stack.Screen name="ProcedureSelect" component={SetProcedureScreen} options={modal} />
           <Stack.Screen
             name="ExportFlightPlan"
             component={ExportFlightPlanScreen}

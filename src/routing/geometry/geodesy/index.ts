@@ -4,3 +4,4 @@ export { vincentyDirect, vincentyInverse, type VincentyInverseResult } from './v
 export { normalizeCoords, checkMeridian } from './meridian';
 export { pixelsToMeters, metersToPixels } from './mapScale';
 export { extractCoordinates } from './extractCoordinates';
+export { boundingBox } from './boundingBox';

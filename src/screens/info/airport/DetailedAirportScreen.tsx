@@ -20,6 +20,7 @@ import {
   INFORMATION_SECTIONS,
   PROCEDURE_SECTIONS,
   type InformationSection,
+  type ProcedureSection,
 } from './airportDetailParams';
 import { airportCodes, airportLocation } from './airportGeneralRows';
 import { AirportGeneralInformation } from './AirportGeneralInformation';
@@ -28,12 +29,20 @@ import { AirportCommunications } from './comms/AirportCommunications';
 import { AirportNotams } from './notams/AirportNotams';
 import { AirportRunways } from './runways/AirportRunways';
 import { AirportWeather } from './weather/AirportWeather';
-import { AirportSectionPlaceholder } from './AirportSectionPlaceholder';
+import { AirportProcedures } from '../procedures/AirportProcedures';
+import { AirportRunwayFilter } from '../procedures/AirportRunwayFilter';
+import type { ProcedureType } from '../procedures/procedureTypes';
 import { toTitleCase } from './toTitleCase';
 import { useAirportDetailChoices } from './useAirportDetailChoices';
 import { useRecordRecentAirport } from './useRecordRecentAirport';
 
 type Props = StackScreenProps<AirportsParamList, 'Detail'>;
+
+const PROCEDURE_TYPES: Record<ProcedureSection, ProcedureType> = {
+  Departures: 'departure',
+  Arrivals: 'arrival',
+  Approaches: 'approach',
+};
 
 function AirportTitle({ airport }: { airport: Airport | null | undefined }) {
   if (!airport) return <ActivityIndicator testID="airport-detail-loading" color="#FFFFFF" />;
@@ -74,6 +83,7 @@ function Screen({ route }: Props) {
   const { data: airport, status } = useAirport(icao);
   const { choices, choose } = useAirportDetailChoices(params);
   const [chartFilter, setChartFilter] = useState('');
+  const [runwayFilter, setRunwayFilter] = useState('');
   useRecordRecentAirport(icao);
   const hasCharts = airport?.charts === true;
   const category = CHART_CATEGORIES[chartCategoryIndex(choices.chartCategory)];
@@ -131,7 +141,7 @@ function Screen({ route }: Props) {
               textVariant="s"
               animation={ANIMATIONS.easeInOut}
             />
-            <AirportSectionPlaceholder name="Runway filter" />
+            <AirportRunwayFilter icao={icao} setRunwayFilter={setRunwayFilter} />
           </>
         ) : null}
       </ScreenHeader>
@@ -150,7 +160,12 @@ function Screen({ route }: Props) {
             )
           ) : null}
           {choices.section === 'Procedures' ? (
-            <AirportSectionPlaceholder name={choices.procedureSection} />
+            <AirportProcedures
+              key={choices.procedureSection}
+              icao={icao}
+              type={PROCEDURE_TYPES[choices.procedureSection]}
+              runwayFilter={runwayFilter}
+            />
           ) : null}
         </Box>
       )}
