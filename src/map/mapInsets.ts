@@ -1,10 +1,9 @@
+import { pinboardBarHeight } from '../components/Pinboard/pinboardBarHeight';
+
 /** The part of the map covered by the open menus (left) and, on phones, the sheets (bottom). */
 export type MapInsets = { left: number; bottom: number };
 
 export const MENU_INSET_LEFT = 320;
-const PINBOARD_BAR_EMPTY = 38;
-const PINBOARD_BAR_MINIMIZED = 50;
-const PINBOARD_BAR_FULL = 82;
 
 export type InsetInputs = {
   windowHeight: number;
@@ -23,8 +22,7 @@ export function mapInsets(inputs: InsetInputs): MapInsets {
   if (!isPhone || !anyMenuOpen) return { left, bottom: 0 };
   let bottom = windowHeight / 2 - 50;
   if (mainMenuOpen) bottom += 50;
-  if (pinboardCharts !== null && pinboardCharts > 0)
-    bottom -= inputs.pinboardMinimized ? PINBOARD_BAR_MINIMIZED : PINBOARD_BAR_FULL;
-  else if (pinboardCharts === 0) bottom -= PINBOARD_BAR_EMPTY;
+  if (pinboardCharts !== null)
+    bottom -= pinboardBarHeight(pinboardCharts, inputs.pinboardMinimized);
   return { left, bottom: Math.max(0, bottom) };
 }

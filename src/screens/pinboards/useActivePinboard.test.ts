@@ -135,7 +135,7 @@ describe('pinning charts on the active pinboard', () => {
 });
 
 describe('unpinning, replacing and opening', () => {
-  it('unpins the first chart with that id, on the flight\'s own pinboard too, and saves', async () => {
+  it("unpins the first chart with that id, on the flight's own pinboard too, and saves", async () => {
     const { store, result, saved, settled } = await setUp({ connected: true });
     await stack.delayNext(200);
     act(() => result.current.pinCharts([pinned('b')]));
