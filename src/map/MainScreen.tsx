@@ -16,6 +16,7 @@ import { chartToDisplay } from '../screens/charts/chartToDisplay';
 import { RoutePills } from '../components/RouteBar/RoutePills';
 import { MapControls } from '../components/MapControls/MapControls';
 import { ChartDisplay } from '../components/chart/ChartDisplay';
+import { Pinboard } from '../components/Pinboard/Pinboard';
 import { chartDisplayFullscreenState } from '../components/chart/chartViewerState';
 import { ChartOverlay } from './chartOverlay/ChartOverlay';
 import { ChartOverlayControl } from './chartOverlay/ChartOverlayControl';
@@ -106,8 +107,10 @@ export function MainScreen() {
                   ) : null}
                 </View>
               </View>
+              {/* Over the map, above the pinboard bar. */}
+              <ChartDisplay />
             </View>
-            <ChartDisplay />
+            <Pinboard />
           </View>
           {/* The phone's sheets rest on the menu bar, over the map column. */}
           <View pointerEvents="box-none" style={[styles.overlay, styles.mobileHost]}>
