@@ -13,6 +13,7 @@ import { MENU_BAR_HEIGHT } from '../navigation/MainMenuHost';
 import { MainMenuNavigator } from '../navigation/MainMenuNavigator';
 import { useIsPhoneLayout } from '../navigation/useIsPhoneLayout';
 import { chartToDisplay } from '../screens/charts/chartToDisplay';
+import { useFlightPinboardLink } from '../screens/pinboards/useFlightPinboardLink';
 import { RoutePills } from '../components/RouteBar/RoutePills';
 import { MapControls } from '../components/MapControls/MapControls';
 import { ChartDisplay } from '../components/chart/ChartDisplay';
@@ -25,7 +26,6 @@ import { MapAttribution } from './MapAttribution';
 import { AirspaceSelector } from './picking/AirspaceSelector';
 import { useOwnshipAutoStart } from './traffic/useOwnshipAutoStart';
 import { usePortalHostName } from './usePortalHostName';
-import { useRouteMapLayers } from './route/useRouteMapLayers';
 import { useMapInsets } from './useMapInsets';
 import MovingMapView from './view/MovingMapView';
 
@@ -44,8 +44,8 @@ export function MainScreen() {
   const chartFullWindow = useAtomValue(chartDisplayFullscreenState) && displayedChart !== null;
   const hostName = usePortalHostName();
   useMapInsets();
-  // The flight-to-pinboard link will mount the route layers here.
-  useRouteMapLayers();
+  // Mounts the route layers and the flight-chart sync too.
+  useFlightPinboardLink();
   useOwnshipAutoStart();
   const isPhone = useIsPhoneLayout();
   const background = { backgroundColor: colors['Background/700'] };

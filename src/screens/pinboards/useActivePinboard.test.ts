@@ -146,17 +146,20 @@ describe('unpinning, replacing and opening', () => {
     expect(await saved()).toEqual(['b']);
   });
 
-  it('a flight without a pinboard keeps none on unpin but takes the record on setCharts', async () => {
+  it.each([
+    { name: 'a flight without a pinboard keeps none', own: null },
+    { name: 'a flight with another pinboard keeps it', own: 'other' },
+  ])('$name when a pinboard connected before it changes', async ({ own }) => {
     const { store, result, settled } = await setUp({ connected: true });
     const flight = store.get(flightSelectedFlight);
-    if (!flight) throw new Error('no flight');
-    store.set(flightSelectedFlight, { ...flight, pinboard: null });
+    if (!flight?.pinboard) throw new Error('no flight');
+    const ownBoard = own ? { ...flight.pinboard, id: own } : null;
+    store.set(flightSelectedFlight, { ...flight, pinboard: ownBoard });
     await stack.delayNext(200);
     act(() => result.current.unpinChart(pinned('a')));
-    expect(store.get(flightSelectedFlight)?.pinboard).toBeNull();
-    act(() => result.current.setCharts([]));
-    expect(store.get(flightSelectedFlight)?.pinboard).toBe(store.get(pinboardState).pinboard);
-    expect(ids(store.get(flightSelectedFlight)?.pinboard)).toEqual([]);
+    act(() => result.current.setCharts([pinned('b')]));
+    expect(store.get(flightSelectedFlight)?.pinboard).toBe(ownBoard);
+    expect(ids(store.get(pinboardState).pinboard)).toEqual(['b']);
     await settled();
   });
 

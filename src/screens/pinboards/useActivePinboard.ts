@@ -17,10 +17,7 @@ import { pinboardState } from './pinboardState';
 type Store = ReturnType<typeof useStore>;
 type AnyChart = IndexChart | PinboardChart;
 
-/**
- * How a change reaches the connected flight: a new chart list puts the whole record on the
- * flight; an unpin only edits the flight's own pinboard, and a flight without one keeps none.
- */
+/** How a change reaches the connected flight: a new chart list puts the whole record on the flight; an unpin only its charts. */
 type FlightCopy = 'record' | 'charts';
 
 // Per pinboard: the chart list last known to be saved (what a failed save goes back to), and
@@ -34,7 +31,10 @@ function countSave(id: string, change: 1 | -1): void {
   else runningSaves.delete(id);
 }
 
-/** Makes `record` the active pinboard, and the selected flight's copy when they are connected. */
+/**
+ * Makes `record` the active pinboard, and the selected flight's copy when it is that flight's
+ * own: a pinboard still connected to a flight chosen before must not land on the new one.
+ */
 function showLocally(
   store: Store,
   record: PinboardRecord,
@@ -43,9 +43,9 @@ function showLocally(
 ): void {
   store.set(pinboardState, { pinboard: record, isConnectedToFlight });
   const flight = store.get(flightSelectedFlight);
-  if (!isConnectedToFlight || !flight) return;
+  if (!isConnectedToFlight || !flight?.pinboard || flight.pinboard.id !== record.id) return;
   if (flightCopy === 'record') store.set(flightSelectedFlight, { ...flight, pinboard: record });
-  else if (flight.pinboard)
+  else
     store.set(flightSelectedFlight, {
       ...flight,
       pinboard: { ...flight.pinboard, charts: record.charts },
