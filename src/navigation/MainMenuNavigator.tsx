@@ -13,6 +13,7 @@ import { HideButton } from '../components/buttons/HideButton';
 import { MenuHeader } from '../components/form/MenuHeader';
 import { AirportsNavigator } from '../screens/airports/AirportsNavigator';
 import { FlightsNavigator } from '../screens/flights/FlightsNavigator';
+import { PinboardsScreen } from '../screens/pinboards/PinboardsScreen';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { SearchScreen } from '../search/SearchScreen';
 import { CLOSED_MENU_PATH, mainMenuLinking } from './linking';
@@ -22,18 +23,12 @@ import { mainNavigationRef, type MainMenuParamList } from './mainNavigationRef';
 import { mainMenuState } from './menuState';
 import { NAV_THEME } from './navTheme';
 import { storeNavigationState } from './persistenceKeys';
-import { PlaceholderScreen } from './placeholders/PlaceholderScreen';
 import { screenSetChanged } from './screenSetChanged';
 import { createMenuTabNavigator } from './vellamoreTabNavigator/createMenuTabNavigator';
 
 const Tab = createMenuTabNavigator<MainMenuParamList>();
 
 const withHide = { header: () => <MenuHeader rightComponent={HideButton} /> };
-const plainHeader = { header: () => <MenuHeader /> };
-
-function PinboardsPlaceholder() {
-  return <PlaceholderScreen title="Pinboards" />;
-}
 
 /** Keeps the address naming the menu's screen while the menu is open, and none while closed. */
 function useMenuAddress(mainOpen: boolean, linking: LinkingOptions<MainMenuParamList>) {
@@ -110,7 +105,7 @@ export function MainMenuNavigator() {
             <Tab.Screen name="Search" component={SearchScreen} options={withHide} />
             <Tab.Screen name="Flights" component={FlightsNavigator} />
             <Tab.Screen name="Airports" component={AirportsNavigator} />
-            <Tab.Screen name="Pinboards" component={PinboardsPlaceholder} options={plainHeader} />
+            <Tab.Screen name="Pinboards" component={PinboardsScreen} />
             <Tab.Screen name="Settings" component={SettingsScreen} options={withHide} />
           </Tab.Navigator>
         </NavigationContainer>

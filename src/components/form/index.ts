@@ -8,3 +8,4 @@ export { ScreenHeader } from './ScreenHeader';
 export { SeparatedList } from './SeparatedList';
 export { Switch } from './Switch';
 export { TextInput } from './TextInput';
+export { MarkableRow } from './MarkableRow';
