@@ -236,6 +236,8 @@ describe('pinboards coupled to the flight', () => {
       // Deleting the flight's pinboard: the flight gets a new one with the route's charts.
       await page.getByTestId('menu-bar-Pinboards').click();
       await page.getByTestId('pinboards-screen').waitFor();
+      await page.getByTestId(`pinboard-row-${firstBoard?.id}`).waitFor();
+      await screenshot(page, 'pinboards-screen');
       await page.getByTestId('menu-tab-Pinboards').getByTestId('menu-header-left').click();
       await page.getByTestId(`pinboard-row-${firstBoard?.id}`).click();
       await page.getByTestId('DeletePinboardsButton').click();
