@@ -65,7 +65,7 @@ describe.each([
 
       // Edit mode: two marked flights are deleted.
       const before = await storedFlights(journey.stack, page);
-      await page.getByTestId('menu-header-left').click();
+      await page.getByTestId('menu-tab-Flights').getByTestId('menu-header-left').click();
       await expect(page.getByTestId('DeleteFlightsButton').isDisabled()).resolves.toBe(true);
       const doomed = [before[0].id, before[1].id];
       await rows(page).first().scrollIntoViewIfNeeded();
@@ -125,7 +125,7 @@ describe.each([
       await screenshot(page, `flights-${name}-options`);
 
       // "Unload" returns to the list with no flight selected.
-      await page.getByTestId('menu-header-left').click();
+      await page.getByTestId('menu-tab-Flights').getByTestId('menu-header-left').click();
       await page.getByTestId('flight-list-screen').waitFor();
       await expect(page.getByTestId('current-flight-screen').count()).resolves.toBe(0);
 
