@@ -8,6 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import type { PinboardRecord } from '../../api/userdata/records';
 import { PlatformX } from '../../app/PlatformX';
 import { anyMenuState } from '../../navigation/menuState';
 import { useSelectedFlightRouting } from '../../routing/useFlightRoute';
@@ -31,16 +32,17 @@ const MENU_MARGIN = 320;
 const WIDE_WINDOW = 800;
 
 /** Edit mode and the minimised state follow the active pinboard. */
-function useBarState(id: string | undefined, isEmpty: boolean) {
+function useBarState(pinboard: PinboardRecord | null) {
   const [isEditMode, setIsEditMode] = useState(false);
   const [isMinimized, setIsMinimized] = useAtom(isMinimizedState);
-  const { pinboard } = useAtomValue(pinboardState);
+  const id = pinboard?.id;
+  const charts = pinboard?.charts;
+  const isEmpty = !charts || charts.length === 0;
   useEffect(() => setIsEditMode(false), [id]);
   useEffect(() => {
     if (isEmpty) setIsEditMode(false);
   }, [isEmpty]);
   // Whenever the chart list changes and is empty, or no pinboard is active.
-  const charts = pinboard?.charts;
   useEffect(() => {
     if (!charts || charts.length === 0) setIsMinimized(false);
   }, [charts, setIsMinimized]);
@@ -66,10 +68,7 @@ export function Pinboard() {
   const anyMenuOpen = useAtomValue(anyMenuState);
   const { pinboard, isConnectedToFlight } = useAtomValue(pinboardState);
   const chartCount = pinboard?.charts.length ?? 0;
-  const { isEditMode, setIsEditMode, isMinimized, setIsMinimized } = useBarState(
-    pinboard?.id,
-    chartCount === 0,
-  );
+  const { isEditMode, setIsEditMode, isMinimized, setIsMinimized } = useBarState(pinboard);
   const leading = useLeadingAirports(isConnectedToFlight);
   const sections = useMemo(
     () => pinboardSections(pinboard?.charts ?? [], leading),
