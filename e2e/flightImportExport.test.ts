@@ -55,7 +55,7 @@ async function importFile(page: Page, file: string | { name: string; buffer: Buf
 
 const unload = async (page: Page) => {
   await page.getByTestId('current-flight-screen').waitFor();
-  await page.getByTestId('menu-header-left').click();
+  await page.getByTestId('menu-tab-Flights').getByTestId('menu-header-left').click();
   await page.getByTestId('flight-list-screen').waitFor();
 };
 
