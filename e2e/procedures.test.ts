@@ -203,10 +203,12 @@ describe('procedures', () => {
       spots.forEach(({ x, y }, i) =>
         expectNear(overview.hex(x, y), blend(dimmed.hex(x, y), colours[i], 0.6)),
       );
-      // The blocker halves every colour of the map.
+      // The blocker halves every colour of the map, above the pinboard bar.
+      const mapBox = await page.getByTestId('map-box').boundingBox();
+      const rowStep = ((mapBox?.y ?? 0) + (mapBox?.height ?? 0) - 80) / 20;
       const grid = Array.from({ length: 400 }, (_, i) => ({
         x: 400 + (i % 20) * 42,
-        y: 60 + Math.floor(i / 20) * 36,
+        y: 60 + Math.floor(i / 20) * rowStep,
       }));
       const brightness = (pixels: typeof plain) =>
         grid.reduce(
