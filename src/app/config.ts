@@ -93,7 +93,8 @@ export function localConfig(services: string, origin: string): AppConfig {
         injectedPanelHostOrigin() ?? env.EXPO_PUBLIC_PANEL_HOST_ORIGIN ?? 'coui://html_ui',
       site: services,
       forum: env.EXPO_PUBLIC_FORUM_URL ?? `${services}/forum`,
-      flightPlanningAPIHost: env.EXPO_PUBLIC_FLIGHTPLANNING_API_HOST ?? `${services}/flightplanning`,
+      flightPlanningAPIHost:
+        env.EXPO_PUBLIC_FLIGHTPLANNING_API_HOST ?? `${services}/flightplanning`,
       flightPlanningNewPlanPage:
         env.EXPO_PUBLIC_FLIGHTPLANNING_NEW_PLAN_PAGE ?? `${services}/flightplanning/new`,
     },
