@@ -114,10 +114,12 @@ describe('the navigation frame on a phone', () => {
       await page.getByTestId('info-panel-close').click();
       await expectShown(panel, PHONE, false);
       await expectShown(sheet, PHONE, true);
+      await settled(sheet);
 
       // Opening the menu over the info panel closes the panel for good.
       await openInfoScreen(page);
       await expectShown(panel, PHONE, true);
+      await settled(panel);
       await page.getByTestId('menu-bar-Pinboards').click();
       await expectShown(sheet, PHONE, true);
       await expectShown(panel, PHONE, false);
@@ -164,6 +166,7 @@ describe('the navigation frame on a phone', () => {
       await expectShown(sheet, PHONE, false);
       await expect(selected(page, 'menu-bar-Settings')).resolves.toBe('false');
       await eventually(async () => expect(new URL(page.url()).pathname).toBe('/'));
+      await settled(sheet);
       await page.getByTestId('menu-bar-Settings').click();
       await expectShown(sheet, PHONE, true);
       await eventually(async () => expect(new URL(page.url()).pathname).toBe('/settings'));
