@@ -1,13 +1,10 @@
 import { SquareIconButton } from '../buttons';
 import { useOwnshipConnection } from '../../map/traffic/useOwnshipConnection';
-import { useTheme } from '../theme/ThemeProvider';
+import { OwnshipConnectIcon } from '../MapControls/OwnshipIcons';
 
-import { OwnshipConnectIcon } from './OwnshipConnectIcon';
-
-/** Switches the simulator aircraft's display on and off. */
+/** Switches the simulator aircraft's display on and off, with the map control's icon. */
 export function OwnshipToggleButton() {
   const { enable, disable, isEnabled } = useOwnshipConnection();
-  const { colors } = useTheme();
   const onPress = () => {
     if (isEnabled) disable();
     else void enable();
@@ -18,7 +15,7 @@ export function OwnshipToggleButton() {
       accessibilityLabel={isEnabled ? 'Hide own ship' : 'Show own ship'}
       onPress={onPress}
     >
-      <OwnshipConnectIcon size={32} fill={isEnabled ? colors['Blue/100'] : colors.White} />
+      <OwnshipConnectIcon isActive={isEnabled} />
     </SquareIconButton>
   );
 }
