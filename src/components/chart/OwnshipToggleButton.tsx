@@ -1,17 +1,18 @@
+import { logger } from '../../app/logger';
 import { SquareIconButton } from '../buttons';
 import { useOwnshipConnection } from '../../map/traffic/useOwnshipConnection';
 import { OwnshipConnectIcon } from '../MapControls/OwnshipIcons';
 
-/** Switches the simulator aircraft's display on and off, with the map control's icon. */
-export function OwnshipToggleButton() {
+/** Switches the simulator aircraft's display on and off: in the chart toolbar and the map controls. */
+export function OwnshipToggleButton({ testID = 'OwnshipToggleButton' }: { testID?: string }) {
   const { enable, disable, isEnabled } = useOwnshipConnection();
   const onPress = () => {
     if (isEnabled) disable();
-    else void enable();
+    else enable().catch(() => logger.warning('Failed to show the own ship'));
   };
   return (
     <SquareIconButton
-      testID="OwnshipToggleButton"
+      testID={testID}
       accessibilityLabel={isEnabled ? 'Hide own ship' : 'Show own ship'}
       onPress={onPress}
     >
