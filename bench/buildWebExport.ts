@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 const ROOT = path.join(__dirname, '..');
@@ -10,4 +11,9 @@ export function buildWebExport(): void {
     stdio: 'ignore',
   });
   if (built.status !== 0) throw new Error('web export failed');
+}
+
+/** Makes the web export only when dist/ holds none yet (an earlier bench made it). */
+export function ensureWebExport(): void {
+  if (!existsSync(path.join(ROOT, 'dist', 'index.html'))) buildWebExport();
 }

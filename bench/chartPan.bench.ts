@@ -1,35 +1,18 @@
 // Time per frame while a chart is dragged: the 800 x 1100 sample chart zoomed to 5 (a box of
 // 4000 x 5500 pixels), dragged back and forth by the mouse in headless Chromium; the frame
 // intervals come from requestAnimationFrame inside the app. Figures only: nothing fails on a time.
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
-
-import { startFakeSimulatorHost } from '../e2e/fakes/fakeSimulatorHost';
-import { launchBrowser, startStack } from '../e2e/harness';
 import { openSidChart } from '../e2e/openSidChart';
-import { control, signedInPanel } from '../e2e/panelSession';
+import { buildWebExport } from './buildWebExport';
 import { percentile } from './percentile';
+import { runBench } from './runBench';
+import { withBenchPanel } from './withBenchPanel';
 
-const ROOT = path.join(__dirname, '..');
 const SWEEPS = 6;
 const STEPS_PER_SWEEP = 60;
 
 async function main(): Promise<void> {
-  const built = spawnSync(process.execPath, [path.join(ROOT, 'scripts', 'build.cjs')], {
-    cwd: ROOT,
-    stdio: 'ignore',
-  });
-  if (built.status !== 0) throw new Error('web export failed');
-  const host = await startFakeSimulatorHost();
-  const stack = await startStack({ panelHostOrigin: host.origin });
-  host.setApp(`${stack.app.origin}/`);
-  await control(stack, 'identity/settings', { deviceInterval: 1 });
-  const browser = await launchBrowser();
-  try {
-    const panel = await signedInPanel(browser, stack, host.origin, {
-      viewport: { width: 1280, height: 800 },
-      storage: { useVirtualKeyboard: 'false' },
-    });
+  buildWebExport();
+  await withBenchPanel(async (panel) => {
     await openSidChart(panel, 'EGLL-RW27L DET2F DET L9 KOK EDDF');
     for (let i = 0; i < 20; i++) {
       await panel.page.mouse.move(700, 400);
@@ -65,15 +48,7 @@ async function main(): Promise<void> {
         `median ${percentile(sorted, 50).toFixed(1)} ms, p95 ${percentile(sorted, 95).toFixed(1)} ms, ` +
         `max ${sorted[sorted.length - 1].toFixed(1)} ms`,
     );
-    await panel.context.close();
-  } finally {
-    await browser.close();
-    await stack.close();
-    await host.close();
-  }
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

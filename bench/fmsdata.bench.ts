@@ -9,6 +9,7 @@ import { distanceNm } from '../services/navdata/geo';
 import { SAMPLE_AIRPORTS } from '../services/navdata/sample/airports';
 import { startServices } from '../services/server';
 import { percentile } from './percentile';
+import { runBench } from './runBench';
 
 const TOKEN = 'bench-token';
 const ROUNDS = 200;
@@ -78,7 +79,4 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

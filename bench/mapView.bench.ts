@@ -7,6 +7,7 @@ import path from 'node:path';
 import { signInFromApp } from '../e2e/codeFlowSignIn';
 import { launchBrowser, openPage, startStack } from '../e2e/harness';
 import { waitForMapIdle } from '../e2e/mapPage';
+import { runBench } from './runBench';
 
 const ROOT = path.join(__dirname, '..');
 
@@ -45,7 +46,4 @@ async function main(): Promise<void> {
   await firstIdle();
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { signInFromApp } from '../e2e/codeFlowSignIn';
 import { launchBrowser, openPage, startStack } from '../e2e/harness';
 import { control } from '../e2e/panelSession';
+import { runBench } from './runBench';
 
 const ROOT = path.join(__dirname, '..');
 const SECONDS = 30;
@@ -80,7 +81,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -3,20 +3,16 @@
 // the time from a route change of about 500 items to the map's idle (the map's part), a
 // smaller route change through the route editor, the services and the map, and
 // from a preset switch to idle. Medians; figures only.
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Frame } from 'playwright-core';
 
-import { startFakeSimulatorHost } from '../e2e/fakes/fakeSimulatorHost';
-import { launchBrowser, startStack } from '../e2e/harness';
 import { waitForMapIdle } from '../e2e/mapPage';
-import { control, signedInPanel, type PanelSession } from '../e2e/panelSession';
+import type { PanelSession } from '../e2e/panelSession';
 import { buildRouteGeoJson } from '../src/routing/geometry/buildRouteGeoJson';
 import type { RouteInfo } from '../src/routing/types';
+import { ensureWebExport } from './buildWebExport';
+import { runBench } from './runBench';
+import { withBenchPanel } from './withBenchPanel';
 
-const ROOT = path.join(__dirname, '..');
 const RUNS = 5;
 // Through the route editor and the services, routes of this many positions are drawn; the
 // map's part alone is timed with 249 positions (499 items), built here as the app builds them.
@@ -199,35 +195,12 @@ async function presetSwitches(page: Frame): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(path.join(ROOT, 'dist', 'index.html'))) {
-    const built = spawnSync(process.execPath, [path.join(ROOT, 'scripts', 'build.cjs')], {
-      cwd: ROOT,
-      stdio: 'ignore',
-    });
-    if (built.status !== 0) throw new Error('web export failed');
-  }
-  const host = await startFakeSimulatorHost();
-  const stack = await startStack({ panelHostOrigin: host.origin });
-  host.setApp(`${stack.app.origin}/`);
-  await control(stack, 'identity/settings', { deviceInterval: 1 });
-  const browser = await launchBrowser();
-  try {
-    const panel = await signedInPanel(browser, stack, host.origin, {
-      viewport: { width: 1280, height: 800 },
-      storage: { useVirtualKeyboard: 'false' },
-    });
+  ensureWebExport();
+  await withBenchPanel(async (panel) => {
     await waitForMapIdle(panel.appFrame());
     await routeChanges(panel);
     await presetSwitches(panel.appFrame());
-    await panel.context.close();
-  } finally {
-    await browser.close();
-    await stack.close();
-    await host.close();
-  }
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -6,6 +6,7 @@ import { performance } from 'node:perf_hooks';
 import { registerAccessTokenVerifier } from '../services/lib/auth';
 import { startServices } from '../services/server';
 import { percentile } from './percentile';
+import { runBench } from './runBench';
 
 const TOKEN = 'bench-token';
 const ROUTES = [
@@ -65,7 +66,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { startServicesProcess } from '../services/testing/servicesProcess';
+import { runBench } from './runBench';
 
 const REQUESTS = 600;
 const WARM_UP = 30;
@@ -97,7 +98,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -5,6 +5,7 @@ import { browserJourney } from './browserJourney';
 import { infoRouteParams } from './infoRoute';
 import { blend, near } from './mapColors';
 import { signInFromApp } from './codeFlowSignIn';
+import { eventually } from './eventually';
 import { openPage, screenshot } from './harness';
 import { sampleDiagram } from './sampleCharts';
 import {
@@ -15,6 +16,7 @@ import {
   waitForMapIdle,
   type MapWindow,
 } from './mapPage';
+import { control } from './panelSession';
 
 jest.setTimeout(180000);
 
@@ -124,11 +126,81 @@ async function tap(page: Page, spot: { x: number; y: number }) {
   await page.mouse.click(spot.x, spot.y);
 }
 
+/** Whether the map follows the own ship, as the app holds it. */
+const follows = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as { __skyplatesMapView: { follow: () => boolean } }
+    ).__skyplatesMapView.follow(),
+  );
+
+/** Map positions under page points. */
+const unprojected = (page: Page, points: { x: number; y: number }[]) =>
+  page.evaluate((at) => {
+    const map = (window as MapWindow).__skyplatesMapView?.map as unknown as {
+      getCanvas: () => HTMLCanvasElement;
+      unproject: (p: [number, number]) => { lng: number; lat: number };
+    };
+    const rect = map.getCanvas().getBoundingClientRect();
+    return at.map(({ x, y }) => {
+      const { lng, lat } = map.unproject([x - rect.left, y - rect.top]);
+      return { lng, lat };
+    });
+  }, points);
+
+/** How far, in page points, a map position lies from the centre of the map's free area. */
+async function centreOffset(page: Page, position: { lng: number; lat: number }) {
+  const [at] = await projected(page, [[position.lng, position.lat]]);
+  const centre = await page.evaluate(() => {
+    const map = (window as MapWindow).__skyplatesMapView?.map as unknown as {
+      getCanvas: () => HTMLCanvasElement;
+      getCenter: () => { lng: number; lat: number };
+      project: (p: { lng: number; lat: number }) => { x: number; y: number };
+    };
+    const rect = map.getCanvas().getBoundingClientRect();
+    const { x, y } = map.project(map.getCenter());
+    return { x: rect.left + x, y: rect.top + y };
+  });
+  return Math.hypot(at.x - centre.x, at.y - centre.y);
+}
+
+type FollowHost = {
+  __skyplatesMapView: { follow: () => boolean; map: { once: (t: string, f: () => void) => void } };
+  followAtDragEnd?: Promise<boolean>;
+};
+
+/**
+ * A mouse drag by `by` from the map position `from`, held still before release (no fling);
+ * gives whether the map followed the own ship as the drag ended.
+ */
+async function drag(
+  page: Page,
+  from: { lng: number; lat: number },
+  by: { x: number; y: number },
+): Promise<boolean> {
+  const [start] = await projected(page, [[from.lng, from.lat]]);
+  await page.evaluate(() => {
+    const host = window as unknown as FollowHost;
+    const view = host.__skyplatesMapView;
+    // Listeners run in the order they came, so this one sees what the app's made of it.
+    host.followAtDragEnd = new Promise((resolve) =>
+      view.map.once('dragend', () => resolve(view.follow())),
+    );
+  });
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await page.mouse.move(start.x + by.x, start.y + by.y, { steps: 8 });
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+  await waitForMapIdle(page);
+  return page.evaluate(() => (window as unknown as FollowHost).followAtDragEnd as Promise<boolean>);
+}
+
 describe('picking objects on the map', () => {
-  it('opens the info of what a tap meets, the chooser, the location search, a pointer over features, and a drag ends follow', async () => {
+  it('opens the info of what a tap meets, the chooser, the location search, a pointer over features; a drag ends follow, which a short one brings back', async () => {
     const { context, page } = await openPage(journey.browser, DESKTOP);
     const errors = appErrors(page, journey.stack.services.origin);
-    // Without the own ship nothing can bring follow back once the drag has ended it.
+    // The own ship comes on only through its control, so that only the drags decide follow.
     await page.addInitScript(() => window.localStorage.setItem('settingsAutoStart', 'false'));
     try {
       await signInFromApp(page, journey.stack.app.origin, 'pilot1');
@@ -139,14 +211,7 @@ describe('picking objects on the map', () => {
 
       // A right click asks what lies at the clicked position.
       const at = { x: 900, y: 400 };
-      const position = await page.evaluate(({ x, y }) => {
-        const map = (window as MapWindow).__skyplatesMapView?.map as unknown as {
-          getCanvas: () => HTMLCanvasElement;
-          unproject: (p: [number, number]) => { lng: number; lat: number };
-        };
-        const rect = map.getCanvas().getBoundingClientRect();
-        return map.unproject([x - rect.left, y - rect.top]);
-      }, at);
+      const [position] = await unprojected(page, [at]);
       await page.mouse.click(at.x, at.y, { button: 'right' });
       const { latitude, longitude } = await infoRouteParams(page, 'GeoSearch');
       expect(latitude).toBeCloseTo(position.lat, 4);
@@ -203,26 +268,48 @@ describe('picking objects on the map', () => {
       await page.getByTestId('SectorScreen').waitFor({ timeout: 15000 });
       await expect(page.getByTestId('airspace-selector').count()).resolves.toBe(0);
 
-      // A drag is no tap, and it ends follow.
-      await page.evaluate(() =>
-        (
-          window as unknown as { __skyplatesMapView: { setFollow: (on: boolean) => void } }
-        ).__skyplatesMapView.setFollow(true),
-      );
-      await page.mouse.move(airport.x, airport.y);
-      await page.mouse.down();
-      await page.mouse.move(airport.x + 120, airport.y + 60, { steps: 8 });
-      await page.mouse.up();
+      // The panel closed, so that it does not cover the map controls: the own ship comes on
+      // through its control, standing 100 points left of the airport; follow comes on with it
+      // and centres the map on the aircraft.
+      await page.getByTestId('info-panel-close').click();
+      await page.getByTestId('SectorScreen').waitFor({ state: 'hidden' });
       await waitForMapIdle(page);
+      const [ship, airportAt] = await unprojected(page, [
+        { x: airport.x - 100, y: airport.y },
+        airport,
+      ]);
+      await control(journey.stack, 'traffic/override', {
+        mode: 'track',
+        track: [{ latitude: ship.lat, longitude: ship.lng, true_heading: 0 }],
+      });
+      await page.getByTestId('ownship-display-toggle').click();
+      await eventually(async () => {
+        await expect(follows(page)).resolves.toBe(true);
+        await waitForMapIdle(page);
+        expect(await centreOffset(page, ship)).toBeLessThan(2);
+      }, 20000);
+
+      // A drag is no tap and ends follow; ending 50 points from where it began (less than a
+      // sixth of the window) brings follow back, and the next report centres the aircraft.
+      await expect(drag(page, airportAt, { x: 40, y: 30 })).resolves.toBe(false);
+      await eventually(async () => {
+        await expect(follows(page)).resolves.toBe(true);
+        await waitForMapIdle(page);
+        expect(await centreOffset(page, ship)).toBeLessThan(2);
+      }, 10000);
+
+      // A long drag leaves follow off, and the reports that come later leave the map alone.
+      await expect(drag(page, airportAt, { x: 240, y: 120 })).resolves.toBe(false);
+      await expect(follows(page)).resolves.toBe(false);
+      const left = await centreOffset(page, ship);
+      expect(left).toBeGreaterThan(200);
+      await page.waitForTimeout(2500);
+      await expect(follows(page)).resolves.toBe(false);
+      expect(Math.abs((await centreOffset(page, ship)) - left)).toBeLessThan(1);
+      // A tap at either start would have opened the airport instead.
       await expect(
-        page.evaluate(() =>
-          (
-            window as unknown as { __skyplatesMapView: { follow: () => boolean } }
-          ).__skyplatesMapView.follow(),
-        ),
-      ).resolves.toBe(false);
-      // A tap there would have opened the airport instead.
-      await expect(page.getByTestId('SectorScreen').count()).resolves.toBe(1);
+        page.getByTestId('SimpleAirportScreen').filter({ visible: true }).count(),
+      ).resolves.toBe(0);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

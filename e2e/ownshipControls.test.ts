@@ -43,7 +43,8 @@ function watchReports(page: Page): Report[] {
   const reports: Report[] = [];
   page.on('response', async (response) => {
     if (!response.url().includes('/traffic/reports') || response.status() !== 200) return;
-    const [report] = (await response.json()) as Report[];
+    // An answer that arrives as the page closes has no body left to read.
+    const [report] = (await response.json().catch(() => [])) as Report[];
     if (report) reports.push(report);
   });
   return reports;

@@ -20,6 +20,12 @@ async function storedRoute(panel: PanelSession): Promise<string> {
 
 const pills = routePills;
 
+// 249 positions between London and Frankfurt, pasted as one route.
+const LONG_ROUTE_POINTS = Array.from({ length: 249 }, (_, i) => {
+  const lat = 500 + (i % 50);
+  return `${Math.floor(lat / 10)}${String((lat % 10) * 6).padStart(2, '0')}n00${1 + Math.floor(i / 50)}00e`;
+}).join(' ');
+
 /** Opens a pill's menu with a secondary click and runs one of its entries. */
 async function fromMenu(app: FrameLocator, pill: string, entry: string) {
   await app.getByTestId(pill).click({ button: 'right' });
@@ -115,6 +121,20 @@ describe.each([
         'EGLL/27L DET2F DET DCT KOK UL607 ROBEM DCT EDDF',
       );
       await screenshot(panel.page, `route-bar-${name}-editor`);
+
+      // A route longer than the flight can store is refused with the reason; the text stays.
+      await field.fill(`egll ${LONG_ROUTE_POINTS} eddf`);
+      await app.getByTestId('RouteStringDone').click();
+      await app
+        .getByTestId('toast')
+        .getByText(/^The route is too long to save: \d+ characters, at most 2048\.$/)
+        .waitFor({ timeout: 15000 });
+      await expect(field.inputValue()).resolves.toBe(`egll ${LONG_ROUTE_POINTS} eddf`);
+      expect(await storedRoute(panel)).toBe(
+        'EGLL-RW27L DET2F DET DCT KOK UL607 ADUVA UL607 BUB UL607 SPI UL607 ROBEM DCT EDDF',
+      );
+      await app.getByTestId('toast-close').click();
+
       await field.fill('egll dct eddf');
       await app.getByTestId('RouteStringDone').click();
       await app.getByTestId('AutoRoutePill').waitFor({ timeout: 15000 });

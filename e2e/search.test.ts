@@ -1,3 +1,6 @@
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
 import { appErrors } from './appErrors';
@@ -6,6 +9,7 @@ import { infoRouteParams } from './infoRoute';
 import { signInFromApp } from './codeFlowSignIn';
 import { eventually } from './eventually';
 import { openPage, screenshot } from './harness';
+import { waitForMapIdle, type MapWindow } from './mapPage';
 
 jest.setTimeout(120000);
 
@@ -25,6 +29,31 @@ const listHeight = (page: Page) =>
     .getByTestId('menu-tab-Search')
     .getByTestId('SearchHitList')
     .evaluate((node) => node.scrollHeight);
+
+/** An airport's position in the local navigation data. */
+function sampleAirportPosition(icao: string) {
+  const db = new Database(path.join(__dirname, '..', 'services', '.generated', 'navdata.sqlite'), {
+    readonly: true,
+  });
+  try {
+    return db.prepare('SELECT latitude, longitude FROM airports WHERE icao = ?').get(icao) as {
+      latitude: number;
+      longitude: number;
+    };
+  } finally {
+    db.close();
+  }
+}
+
+/** The map's centre: the middle of the part the menus leave free. */
+const mapCentre = (page: Page) =>
+  page.evaluate(() => {
+    const map = (window as MapWindow).__skyplatesMapView?.map as unknown as {
+      getCenter: () => { lng: number; lat: number };
+    };
+    const { lng, lat } = map.getCenter();
+    return { lng, lat };
+  });
 
 type Search = { collection: string; q: string; page: number };
 
@@ -95,11 +124,18 @@ describe('the Search tab', () => {
       });
       await page.getByTestId('NavaidScreen').getByText('London', { exact: true }).waitFor();
 
-      // An airport hit opens "Airport" in the info panel.
+      // An airport hit opens "Airport" in the info panel and centres the map on the airport.
       await field.fill('egll');
       await tab.getByTestId('AirportSearchHit').first().click();
       const airportScreen = page.getByTestId('SimpleAirportScreen');
       await airportScreen.getByText('EGLL', { exact: false }).first().waitFor();
+      const egll = sampleAirportPosition('EGLL');
+      await eventually(async () => {
+        await waitForMapIdle(page);
+        const centre = await mapCentre(page);
+        expect(Math.abs(centre.lng - egll.longitude)).toBeLessThan(1e-4);
+        expect(Math.abs(centre.lat - egll.latitude)).toBeLessThan(1e-4);
+      }, 15000);
 
       // "Back" on an airport reached by a link goes to "Find", which was not under it.
       await page.goto(`${journey.stack.app.origin}/airport/EDDF`);

@@ -12,6 +12,7 @@ import type { FeatureCollection, Position } from 'geojson';
 import { PbfReader } from 'pbf';
 import { PNG } from 'pngjs';
 
+import { TAPPABLE_LAYER_IDS } from '../../src/map/picking/tappableLayers';
 import { openNavdata } from '../navdata/db';
 import { startServices, type RunningServices } from '../server';
 import { LAYERS_FILE } from './files';
@@ -74,6 +75,11 @@ describe('style.json', () => {
   });
 
   it('holds every layer the app colours, taps or patches', () => {
+    // The tappable layers up to the airspaces are the served style's; the rest are the app's.
+    const BASE_MAP_TAPPABLE_IDS = TAPPABLE_LAYER_IDS.slice(
+      0,
+      TAPPABLE_LAYER_IDS.indexOf('restrictive-airspace-bg') + 1,
+    );
     const ids = [
       'background',
       'background-terrain',
@@ -87,28 +93,7 @@ describe('style.json', () => {
       'osm-place-label',
       'waypoint',
       'airway-label',
-      'NDB',
-      'airway-bg',
-      'airway',
-      'minor-airport',
-      'airport',
-      'terminal-waypoint',
-      'terminal-ndb',
-      'ndb',
-      'vhf',
-      'wayp',
-      'airport-label',
-      'wayp-label',
-      'terminal-waypoint-label',
-      'terminal-ndb-label',
-      'waypoint-label',
-      'ndb-label',
-      'vhf-label',
-      'controlled-airspace',
-      'controlled-airspace-bg-right',
-      'controlled-airspace-bg-left',
-      'restrictive-airspace',
-      'restrictive-airspace-bg',
+      ...BASE_MAP_TAPPABLE_IDS,
     ];
     expect(ids.filter((id) => !layer(id))).toEqual([]);
     expect(new Set(style.layers.map((l) => l.id)).size).toBe(style.layers.length);

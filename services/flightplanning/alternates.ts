@@ -1,11 +1,10 @@
 import type { RouteNavdata } from '../fmsdata/parseRoute';
+import { routePositions } from '../fmsdata/routePositions';
 import type { Navdata } from '../navdata/db';
 import type { AirportRow } from '../navdata/rows';
 import { destination, distanceNm, trueCourse, type LatLon } from '../navdata/geo';
 import { lowestConditions } from '../weather/lowestConditions';
 import { stationOf, stationsAround } from '../weather/stations';
-
-import { routePositions } from './routePositions';
 
 export type Alternate = {
   airport_icao: string;

@@ -1,5 +1,5 @@
-import { authenticate } from '../lib/auth';
-import { sendJson, sendText, type Handler, type ServiceContext } from '../lib/http';
+import { sendText, type Handler, type ServiceContext } from '../lib/http';
+import { refuseUnlessGet, requireScope } from '../lib/requireScope';
 import { openNavdata } from '../navdata/db';
 
 import { calculateRoute, type AirwayLevel } from './calculateRoute';
@@ -20,19 +20,8 @@ function levelOf(value: string | null): AirwayLevel | undefined {
 export function routeCalculationService(ctx: ServiceContext): Handler {
   return async (req, res, url) => {
     if (url.pathname !== CALCULATION_PATH) return false;
-    if (req.method !== 'GET') {
-      sendJson(res, 405, { error: 'method_not_allowed' }, { Allow: 'GET' });
-      return true;
-    }
-    const owner = await authenticate(req, ctx);
-    if (!owner) {
-      sendJson(res, 401, { error: 'unauthorized' });
-      return true;
-    }
-    if (!owner.scopes.includes('fmsdata')) {
-      sendJson(res, 403, { error: 'forbidden', message: 'The token lacks the fmsdata scope' });
-      return true;
-    }
+    if (refuseUnlessGet(req, res)) return true;
+    if (!(await requireScope(req, res, ctx, 'fmsdata'))) return true;
     const query = url.searchParams;
     const origin = query.get('origin')?.trim();
     const destination = query.get('destination')?.trim();

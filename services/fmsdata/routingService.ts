@@ -1,6 +1,6 @@
-import { authenticate } from '../lib/auth';
 import { onControlReset, registerControl } from '../lib/controls';
 import { sendJson, sendText, type Handler, type ServiceContext } from '../lib/http';
+import { refuseUnlessGet, requireScope } from '../lib/requireScope';
 import { openNavdata } from '../navdata/db';
 
 import { parseRoute } from './parseRoute';
@@ -24,19 +24,8 @@ export function routingService(ctx: ServiceContext): Handler {
 
   return async (req, res, url) => {
     if (!url.pathname.startsWith(ROUTING_PATH)) return false;
-    if (req.method !== 'GET') {
-      sendJson(res, 405, { error: 'method_not_allowed' }, { Allow: 'GET' });
-      return true;
-    }
-    const owner = await authenticate(req, ctx);
-    if (!owner) {
-      sendJson(res, 401, { error: 'unauthorized' });
-      return true;
-    }
-    if (!owner.scopes.includes('fmsdata')) {
-      sendJson(res, 403, { error: 'forbidden', message: 'The token lacks the fmsdata scope' });
-      return true;
-    }
+    if (refuseUnlessGet(req, res)) return true;
+    if (!(await requireScope(req, res, ctx, 'fmsdata'))) return true;
     let routeString: string;
     try {
       routeString = decodeURIComponent(url.pathname.slice(ROUTING_PATH.length));

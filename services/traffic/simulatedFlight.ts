@@ -1,6 +1,7 @@
-import { parseRoute, type RouteNavdata } from '../fmsdata/parseRoute';
+import type { RouteNavdata } from '../fmsdata/parseRoute';
+import { routePositions } from '../fmsdata/routePositions';
 import type { Navdata } from '../navdata/db';
-import { destination, distanceNm, type LatLon } from '../navdata/geo';
+import { destination, type LatLon } from '../navdata/geo';
 import type { StoredFlight } from '../userdata/userdataStore';
 
 import type { TrackPath } from './trackPath';
@@ -13,8 +14,6 @@ export type SimulatedFlight = {
   altitudeFt: (fromEndsNm: number) => number;
 };
 
-// Below this, two route points are the same place.
-const SAME_PLACE_NM = 0.05;
 const IFR_SPEED_KT = 450;
 const VFR_SPEED_KT = 110;
 const VFR_CEILING_FT = 4500;
@@ -27,23 +26,6 @@ export const CIRCUIT_AIRPORT = 'EGLL';
 
 const finite = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
-const positionOf = (p: { latitude?: number; longitude?: number } | undefined): LatLon | null =>
-  p && finite(p.latitude) && finite(p.longitude)
-    ? { latitude: p.latitude, longitude: p.longitude }
-    : null;
-
-/** The positions a route string resolves to, in order; points that do not resolve are left out. */
-export function routePositions(routestring: string, navdata: RouteNavdata): LatLon[] {
-  const route = parseRoute(routestring, navdata);
-  const points = [
-    positionOf(route.departure),
-    ...(route.expanded_route_items ?? [])
-      .filter((item) => item.type === 1)
-      .map((item) => positionOf(item.item_data)),
-    positionOf(route.destination),
-  ].filter((p): p is LatLon => p !== null);
-  return points.filter((p, i) => i === 0 || distanceNm(points[i - 1], p) > SAME_PLACE_NM);
-}
 
 /** A flight along the route of a flight, or null when it gives fewer than two places. */
 export function routeFlight(flight: StoredFlight, navdata: RouteNavdata): SimulatedFlight | null {

@@ -1,9 +1,9 @@
+import { routePositions } from '../fmsdata/routePositions';
 import { registerAccessTokenVerifier } from '../lib/auth';
 import { openNavdata } from '../navdata/db';
 import { distanceNm, distanceToSegmentNm, type LatLon } from '../navdata/geo';
 import { startServices, type RunningServices } from '../server';
 
-import { routePositions } from './simulatedFlight';
 import type { TrafficReport } from './trafficReports';
 
 let services: RunningServices;

@@ -1,5 +1,5 @@
-import { isoTime, metarIssued } from './issueTimes';
-import { ceilingFt, type Observation } from './observation';
+import { metarIssued } from './issueTimes';
+import type { Observation } from './observation';
 import {
   dayTimeGroup,
   hpaToInHg,
@@ -8,20 +8,17 @@ import {
   temperatureGroup,
   windGroup,
 } from './reportGroups';
+import { reportHead, type ReportHead } from './reportHead';
 import { hourOf, simulateWeather } from './simulateWeather';
 import type { Station } from './stations';
 import {
-  flightCategory,
+  categoryOfConditions,
   summaryOf,
   type FlightCategory,
   type WeatherSummary,
 } from './weatherSummary';
 
-export type MetarReport = {
-  station: string;
-  latitude: number;
-  longitude: number;
-  issued: string;
+export type MetarReport = ReportHead & {
   flightCategory: FlightCategory;
   message: string;
   temperature: number;
@@ -59,11 +56,8 @@ export function metarReport(station: Station, now: number): MetarReport {
     remark.coded,
   ].join(' ');
   return {
-    station: station.icao,
-    latitude: station.latitude,
-    longitude: station.longitude,
-    issued: isoTime(issued),
-    flightCategory: flightCategory(ceilingFt(observation.clouds), observation.visibilityM),
+    ...reportHead(station, issued),
+    flightCategory: categoryOfConditions(observation),
     message,
     temperature: observation.temperature,
     dewPoint: observation.dewPoint,

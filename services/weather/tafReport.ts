@@ -1,5 +1,5 @@
 import { isoTime, tafIssued } from './issueTimes';
-import { ceilingFt, type ForecastConditions, type Observation } from './observation';
+import type { ForecastConditions, Observation } from './observation';
 import {
   cloudGroup,
   dayHourGroup,
@@ -9,10 +9,11 @@ import {
   weatherGroup,
   windGroup,
 } from './reportGroups';
+import { reportHead, type ReportHead } from './reportHead';
 import { HOUR_MS, hourOf, simulateWeather, temporaryWorsening } from './simulateWeather';
 import type { Station } from './stations';
 import {
-  flightCategory,
+  categoryOfConditions,
   summaryOf,
   type FlightCategory,
   type WeatherSummary,
@@ -29,11 +30,7 @@ export type TafForecast = {
   summary: WeatherSummary;
 };
 
-export type TafReport = {
-  station: string;
-  latitude: number;
-  longitude: number;
-  issued: string;
+export type TafReport = ReportHead & {
   message: string;
   forecast: TafForecast[];
 };
@@ -125,11 +122,6 @@ export function effectiveConditions(
   return { ...period.underlying, ...period.conditions };
 }
 
-function categoryOf(period: Period): FlightCategory {
-  const conditions = effectiveConditions(period);
-  return flightCategory(ceilingFt(conditions.clouds), conditions.visibilityM);
-}
-
 /** The station's current forecast: issued within the last hour, valid for a day from the next hour. */
 export function tafReport(station: Station, now: number): TafReport {
   const issued = tafIssued(station, now);
@@ -146,17 +138,14 @@ export function tafReport(station: Station, now: number): TafReport {
     ...changes.map((p) => periodText(p, station)),
   ].join(' ');
   return {
-    station: station.icao,
-    latitude: station.latitude,
-    longitude: station.longitude,
-    issued: isoTime(issued),
+    ...reportHead(station, issued),
     message,
     forecast: periods.map((period) => ({
       type: period.type,
       ...(period.probability ? { probability: period.probability } : {}),
       start: isoTime(period.from),
       end: isoTime(period.to),
-      flightCategory: categoryOf(period),
+      flightCategory: categoryOfConditions(effectiveConditions(period)),
       summary: summaryOf(period.conditions, station),
     })),
   };

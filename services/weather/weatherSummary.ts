@@ -100,6 +100,10 @@ export function flightCategory(ceiling: number | null, visibilityM: number): Fli
   return 'VFR';
 }
 
+/** The category of an observation or of the conditions in force during a forecast period. */
+export const categoryOfConditions = (conditions: Pick<Observation, 'clouds' | 'visibilityM'>) =>
+  flightCategory(ceilingFt(conditions.clouds), conditions.visibilityM);
+
 /** The summary of whichever parts a report or period gives. */
 export function summaryOf(
   conditions: Partial<Pick<Observation, 'wind' | 'visibilityM' | 'weather' | 'clouds'>>,

@@ -1,4 +1,4 @@
-import { dctLeg, isAirwayLeg, isDctLeg, isLeg } from './routeItems';
+import { dctLeg, isAirwayLeg, isDctLeg, isLeg, isReadToken } from './routeItems';
 import { ROUTE_ITEM_POINT, ROUTE_ITEM_TOKEN, type RouteItem } from './types';
 
 /**
@@ -15,6 +15,8 @@ export function removeItem(
   // must not take another item with it.
   const at = items[index] === item ? index : items.indexOf(item);
   if (at < 0 || isDctLeg(item)) return items.slice();
+  // A speed and level group belongs to no leg: the legs beside it stay as they are.
+  if (isReadToken(item)) return [...items.slice(0, at), ...items.slice(at + 1)];
   if (isAirwayLeg(item)) {
     const next = items.slice();
     next[at] = dctLeg();

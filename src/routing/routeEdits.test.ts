@@ -2,7 +2,7 @@ import { setArrivalRunway, setDepartureRunway, setDestination, setOrigin } from 
 import { hasUsablePosition, insertWaypoint, type InsertablePoint } from './insertWaypoint';
 import { setApproach, setArrivalProcedure, setDepartureProcedure } from './procedureEdits';
 import { removeItem } from './removeItem';
-import { awy, dct, deepFreeze, itemsText, pt, route, tok } from './testing/routeFixtures';
+import { awy, dct, deepFreeze, group, itemsText, pt, route, tok } from './testing/routeFixtures';
 import { routeInfoToRouteString } from './routeInfoToRouteString';
 import type { RouteItem } from './types';
 
@@ -212,6 +212,11 @@ describe('removeItem', () => {
   it('a token between two legs goes with them', () => {
     const withToken = deepFreeze([pt('P0'), dct(), tok('XX'), dct(), pt('P1')]);
     expect(itemsText(removeItem(withToken, withToken[2], 2))).toBe('P0 DCT P1');
+  });
+
+  it('a speed and level group goes alone: the airway beside it stays', () => {
+    const withGroup = deepFreeze([pt('P0'), group('N0450F350'), awy('A1'), pt('P1')]);
+    expect(itemsText(removeItem(withGroup, withGroup[1], 1))).toBe('P0 A1 P1');
   });
 
   it('an index that no longer points at the item removes the item, not its neighbour', () => {

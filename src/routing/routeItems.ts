@@ -1,4 +1,4 @@
-import { ROUTE_ITEM_LEG, ROUTE_ITEM_POINT, type RouteItem } from './types';
+import { ROUTE_ITEM_LEG, ROUTE_ITEM_POINT, ROUTE_ITEM_TOKEN, type RouteItem } from './types';
 
 export const DCT = 'DCT';
 
@@ -12,6 +12,14 @@ export function isLeg(item: RouteItem | undefined): boolean {
 
 export function isDctLeg(item: RouteItem | undefined): boolean {
   return isLeg(item) && item?.item_data?.airway_ident === DCT;
+}
+
+/**
+ * A token the routing service read and keeps as written, such as a speed and level group
+ * ("N0450F350"): not a point or a leg, and no error either.
+ */
+export function isReadToken(item: RouteItem | undefined): boolean {
+  return item?.type === ROUTE_ITEM_TOKEN && item.is_valid === true;
 }
 
 export function isAirwayLeg(item: RouteItem | undefined): boolean {

@@ -1,4 +1,8 @@
-import type { LayerSpecification } from '@maplibre/maplibre-gl-style-spec';
+import type {
+  FilterSpecification,
+  LayerSpecification,
+  LineLayerSpecification,
+} from '@maplibre/maplibre-gl-style-spec';
 
 import { vectorLayer } from './layerKit';
 
@@ -13,6 +17,23 @@ const band = (side: 1 | -1) => ({
   'line-opacity': 0.2,
 });
 
+/** One line of an airspace's boundary, drawn from zoom 5. */
+const boundary = (
+  sourceLayer: string,
+  id: string,
+  subgroup: string,
+  paint: LineLayerSpecification['paint'],
+  filter?: FilterSpecification,
+) =>
+  vectorLayer(sourceLayer, {
+    id,
+    type: 'line',
+    metadata: { subgroup },
+    minzoom: 5,
+    ...(filter ? { filter } : {}),
+    paint,
+  });
+
 /** FIR/UIR, restrictive and controlled airspace boundaries. */
 export function airspaceLayers(): LayerSpecification[] {
   return [
@@ -22,41 +43,28 @@ export function airspaceLayers(): LayerSpecification[] {
       metadata: { subgroup: 'FIR' },
       paint: { 'line-color': 'hsl(0, 0%, 45%)', 'line-width': 1.2, 'line-dasharray': [6, 2, 1, 2] },
     }),
-    vectorLayer('restrictive-airspace', {
-      id: 'restrictive-airspace-bg',
-      type: 'line',
-      metadata: { subgroup: 'Airspace (R)' },
-      minzoom: 5,
-      paint: { 'line-color': RESTRICTIVE, ...band(-1) },
+    boundary('restrictive-airspace', 'restrictive-airspace-bg', 'Airspace (R)', {
+      'line-color': RESTRICTIVE,
+      ...band(-1),
     }),
-    vectorLayer('restrictive-airspace', {
-      id: 'restrictive-airspace',
-      type: 'line',
-      metadata: { subgroup: 'Airspace (R)' },
-      minzoom: 5,
-      paint: { 'line-color': RESTRICTIVE, 'line-width': 1.2 },
+    boundary('restrictive-airspace', 'restrictive-airspace', 'Airspace (R)', {
+      'line-color': RESTRICTIVE,
+      'line-width': 1.2,
     }),
-    vectorLayer('controlled-airspace', {
-      id: 'controlled-airspace-bg-left',
-      type: 'line',
-      metadata: { subgroup: 'Airspace (C)' },
-      minzoom: 5,
-      paint: { 'line-color': CONTROLLED, ...band(-1) },
+    boundary('controlled-airspace', 'controlled-airspace-bg-left', 'Airspace (C)', {
+      'line-color': CONTROLLED,
+      ...band(-1),
     }),
-    vectorLayer('controlled-airspace', {
-      id: 'controlled-airspace-bg-right',
-      type: 'line',
-      metadata: { subgroup: 'Airspace (C)' },
-      minzoom: 5,
-      filter: ['!=', ['get', 'r_ids'], ''],
-      paint: { 'line-color': CONTROLLED, ...band(1) },
-    }),
-    vectorLayer('controlled-airspace', {
-      id: 'controlled-airspace',
-      type: 'line',
-      metadata: { subgroup: 'Airspace (C)' },
-      minzoom: 5,
-      paint: { 'line-color': CONTROLLED, 'line-width': 1.5 },
+    boundary(
+      'controlled-airspace',
+      'controlled-airspace-bg-right',
+      'Airspace (C)',
+      { 'line-color': CONTROLLED, ...band(1) },
+      ['!=', ['get', 'r_ids'], ''],
+    ),
+    boundary('controlled-airspace', 'controlled-airspace', 'Airspace (C)', {
+      'line-color': CONTROLLED,
+      'line-width': 1.5,
     }),
   ];
 }

@@ -1,6 +1,6 @@
 import type { LayerSpecification } from '@maplibre/maplibre-gl-style-spec';
 
-import { hidden, TEXT_FONT, vectorLayer } from './layerKit';
+import { hidden, hiddenGroupLayer, TEXT_FONT, vectorLayer } from './layerKit';
 
 /** Ground, water, terrain, the grids and towns: the lowest layers of the style. */
 export function baseLayers(): LayerSpecification[] {
@@ -13,18 +13,14 @@ export function baseLayers(): LayerSpecification[] {
       layout: hidden,
       paint: { 'background-color': '#cad8bf' },
     },
-    vectorLayer('hillshade', {
+    hiddenGroupLayer('hillshade', 'Hillshade', {
       id: 'hillshade',
       type: 'fill',
-      metadata: { subgroup: 'Hillshade' },
-      layout: hidden,
       paint: { 'fill-color': '#000000', 'fill-opacity': 0.06 },
     }),
-    vectorLayer('terrain', {
+    hiddenGroupLayer('terrain', 'Terrain', {
       id: 'terrain',
       type: 'fill',
-      metadata: { subgroup: 'Terrain' },
-      layout: hidden,
       paint: {
         'fill-color': [
           'step',
@@ -61,11 +57,9 @@ export function baseLayers(): LayerSpecification[] {
         'line-width': ['interpolate', ['linear'], ['zoom'], 5, 1, 10, 4],
       },
     }),
-    vectorLayer('urban', {
+    hiddenGroupLayer('urban', 'Urban', {
       id: 'urban',
       type: 'fill',
-      metadata: { subgroup: 'Urban' },
-      layout: hidden,
       paint: { 'fill-color': '#ffff69', 'fill-opacity': 0.6 },
     }),
     vectorLayer('boundary', {
@@ -95,13 +89,11 @@ export function baseLayers(): LayerSpecification[] {
       },
       paint: { 'text-color': 'hsl(120, 25%, 45%)', 'text-opacity': 0.7 },
     }),
-    vectorLayer('waterway', {
+    hiddenGroupLayer('waterway', 'Waterway', {
       id: 'waterway-label',
       type: 'symbol',
-      metadata: { subgroup: 'Waterway' },
       minzoom: 7,
       layout: {
-        ...hidden,
         'symbol-placement': 'line',
         'text-field': ['get', 'txt'],
         'text-font': TEXT_FONT,
@@ -130,12 +122,11 @@ export function placeLayers(): LayerSpecification[] {
       },
       paint: { 'text-color': '#8a8a8a', 'text-halo-color': '#fff', 'text-halo-width': 1 },
     }),
-    vectorLayer('place', {
+    hiddenGroupLayer('place', 'Place', {
       id: 'osm-place-label',
       type: 'symbol',
-      metadata: { subgroup: 'Place' },
       minzoom: 5,
-      layout: { ...hidden, 'text-field': ['get', 'txt'], 'text-font': TEXT_FONT, 'text-size': 13 },
+      layout: { 'text-field': ['get', 'txt'], 'text-font': TEXT_FONT, 'text-size': 13 },
       paint: {
         'text-color': 'hsl(0, 0%, 0%)',
         'text-halo-color': 'hsl(0, 0%, 100%)',

@@ -1,6 +1,6 @@
 import type { LayerSpecification } from '@maplibre/maplibre-gl-style-spec';
 
-import { hidden, TEXT_FONT, vectorLayer } from './layerKit';
+import { hiddenGroupLayer, TEXT_FONT } from './layerKit';
 
 const GREY_DAY = 'rgba(114,113,113,0.4)';
 
@@ -12,13 +12,11 @@ function elevationSpot(
   minzoom: number,
   color: string,
 ): LayerSpecification {
-  return vectorLayer(sourceLayer, {
+  return hiddenGroupLayer(sourceLayer, subgroup, {
     id,
     type: 'symbol',
-    metadata: { subgroup },
     minzoom,
     layout: {
-      ...hidden,
       'icon-image': sourceLayer,
       'icon-size': 0.8,
       'text-field': ['to-string', ['get', 'elev']],
@@ -34,43 +32,36 @@ function elevationSpot(
 /** Roads, railways, power lines, obstacles and high points. */
 export function infrastructureLayers(): LayerSpecification[] {
   return [
-    vectorLayer('road', {
+    hiddenGroupLayer('road', 'Road', {
       id: 'road',
       type: 'line',
-      metadata: { subgroup: 'Road' },
       minzoom: 6,
-      layout: { ...hidden, 'line-join': 'round', 'line-cap': 'round' },
+      layout: { 'line-join': 'round', 'line-cap': 'round' },
       paint: {
         'line-color': 'hsl(30, 70%, 60%)',
         'line-width': ['interpolate', ['linear'], ['zoom'], 6, 0.8, 12, 3],
       },
     }),
-    vectorLayer('rail', {
+    hiddenGroupLayer('rail', 'Railway', {
       id: 'rail-casing',
       type: 'line',
-      metadata: { subgroup: 'Railway' },
       minzoom: 6,
-      layout: hidden,
       paint: { 'line-color': GREY_DAY, 'line-width': 3 },
     }),
-    vectorLayer('rail', {
+    hiddenGroupLayer('rail', 'Railway', {
       id: 'rail',
       type: 'line',
-      metadata: { subgroup: 'Railway' },
       minzoom: 6,
-      layout: hidden,
       paint: {
         'line-color': ['interpolate', ['linear'], ['zoom'], 10, GREY_DAY, 13, GREY_DAY],
         'line-width': 1.5,
         'line-dasharray': [3, 3],
       },
     }),
-    vectorLayer('powerline', {
+    hiddenGroupLayer('powerline', 'Powerline', {
       id: 'powerline',
       type: 'line',
-      metadata: { subgroup: 'Powerline' },
       minzoom: 7,
-      layout: hidden,
       paint: { 'line-color': GREY_DAY, 'line-width': 1, 'line-dasharray': [6, 2] },
     }),
     elevationSpot('obstacle', 'obstacle', 'Obstacle', 7, '#000'),

@@ -27,3 +27,16 @@ export function vectorLayer<T extends 'fill' | 'line' | 'symbol' | 'circle'>(
 
 /** Layers start hidden when the app's default preset hides their group. */
 export const hidden = { visibility: 'none' } as const;
+
+/** A layer of one of the app's layer groups that starts hidden until a preset shows it. */
+export function hiddenGroupLayer<T extends 'fill' | 'line' | 'symbol' | 'circle'>(
+  sourceLayer: string,
+  subgroup: string,
+  layer: Omit<Vector<T>, 'metadata'> & { type: T },
+): LayerSpecification {
+  return vectorLayer(sourceLayer, {
+    ...layer,
+    metadata: { subgroup },
+    layout: { ...hidden, ...layer.layout },
+  } as Vector<T> & { type: T });
+}

@@ -4,7 +4,7 @@ import type {
   SymbolLayerSpecification,
 } from '@maplibre/maplibre-gl-style-spec';
 
-import { hidden, LABEL_FONT, vectorLayer, type LayerMetadata } from './layerKit';
+import { hiddenGroupLayer, LABEL_FONT, vectorLayer, type LayerMetadata } from './layerKit';
 
 const NDB = 'hsl(300, 35%, 40%)';
 const VHF = 'hsl(210, 70%, 35%)';
@@ -34,6 +34,28 @@ const label = (
   },
   paint: { 'text-color': color, 'text-halo-color': '#fff', 'text-halo-width': 1.2 },
 });
+
+/** A terminal kind of point, hidden at first: its symbol from zoom 8, its label from zoom 9. */
+const terminalPoints = (
+  sourceLayer: string,
+  subgroup: string,
+  icon: { 'icon-image': string; 'icon-size': number },
+  color: string,
+): LayerSpecification[] => [
+  hiddenGroupLayer(sourceLayer, subgroup, {
+    id: sourceLayer,
+    type: 'symbol',
+    minzoom: 8,
+    layout: { ...icon, 'icon-allow-overlap': true },
+    paint: { 'icon-color': color },
+  }),
+  hiddenGroupLayer(sourceLayer, subgroup, {
+    id: `${sourceLayer}-label`,
+    type: 'symbol',
+    minzoom: 9,
+    ...label(color, { 'text-size': 10 }),
+  }),
+];
 
 /** Holdings, airways, NDBs, waypoints and VHF navaids, each with its label layer. */
 export function navigationLayers(): LayerSpecification[] {
@@ -114,36 +136,13 @@ export function navigationLayers(): LayerSpecification[] {
       minzoom: 6,
       ...label(NDB, { 'text-size': 11 }),
     }),
-    vectorLayer('terminal-ndb', {
-      id: 'terminal-ndb',
-      type: 'symbol',
-      metadata: meta('T. NDB'),
-      minzoom: 8,
-      layout: { ...hidden, 'icon-image': 'ndb', 'icon-size': 0.6, 'icon-allow-overlap': true },
-      paint: { 'icon-color': NDB },
-    }),
-    vectorLayer('terminal-ndb', {
-      id: 'terminal-ndb-label',
-      type: 'symbol',
-      metadata: meta('T. NDB'),
-      minzoom: 9,
-      ...label(NDB, { ...hidden, 'text-size': 10 }),
-    }),
-    vectorLayer('terminal-waypoint', {
-      id: 'terminal-waypoint',
-      type: 'symbol',
-      metadata: meta('T. Waypoint'),
-      minzoom: 8,
-      layout: { ...hidden, 'icon-image': 'rnav', 'icon-size': 0.5, 'icon-allow-overlap': true },
-      paint: { 'icon-color': TERMINAL },
-    }),
-    vectorLayer('terminal-waypoint', {
-      id: 'terminal-waypoint-label',
-      type: 'symbol',
-      metadata: meta('T. Waypoint'),
-      minzoom: 9,
-      ...label(TERMINAL, { ...hidden, 'text-size': 10 }),
-    }),
+    ...terminalPoints('terminal-ndb', 'T. NDB', { 'icon-image': 'ndb', 'icon-size': 0.6 }, NDB),
+    ...terminalPoints(
+      'terminal-waypoint',
+      'T. Waypoint',
+      { 'icon-image': 'rnav', 'icon-size': 0.5 },
+      TERMINAL,
+    ),
     vectorLayer('waypoint', {
       id: 'waypoint',
       type: 'symbol',

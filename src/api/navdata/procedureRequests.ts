@@ -11,143 +11,121 @@ import type {
 
 /** An airport's SIDs, STARs and approaches, as lists or grouped against a route. */
 
-export const SIDS = `query SIDs($icao: String!, $sidIdentifier: String, $fixIdentifier: String, $runway: String) {
-  sids(icao: $icao, sidIdentifier: $sidIdentifier, fixIdentifier: $fixIdentifier, runway: $runway) {
-    list {
-      sidIdentifier
-      geojson
-      transitions {
-        fixIdentifier
-        transitionIdentifier
-        geojson
-      }
-    }
-  }
-}
-`;
+// The filter entries each document declares, in order, and the ones its request sends.
+const SID_VARIABLES = ['sidIdentifier', 'fixIdentifier', 'runway'] as const;
+const STAR_VARIABLES = ['starIdentifier', 'runway', 'fixIdentifier'] as const;
+// No runway here: the service does not narrow approaches by runway (it is sent all the same).
+const APPROACH_VARIABLES = ['approachIdentifier', 'fixIdentifier'] as const;
+const SID_SELECTION_VARIABLES = ['runway', 'fixIdentifier'] as const;
+const STAR_SELECTION_VARIABLES = ['approachFix', 'runway', 'fixIdentifier'] as const;
+const APPROACH_SELECTION_VARIABLES = ['starIdentifier', 'runway', 'fixIdentifier'] as const;
 
-export const STARS = `query STARs($icao: String!, $starIdentifier: String, $runway: String, $fixIdentifier: String) {
-  stars(icao: $icao, starIdentifier: $starIdentifier, runway: $runway, fixIdentifier: $fixIdentifier) {
-    list {
-      starIdentifier
-      geojson
-      transitions {
-        fixIdentifier
-        transitionIdentifier
-        geojson
-      }
-      runways
-    }
-  }
+/** A query of one field taking the airport and optional text filters, each passed through. */
+const airportQuery = (
+  name: string,
+  field: string,
+  variables: readonly string[],
+  selection: string,
+  fragments = '',
+) => `query ${name}($icao: String!${variables.map((v) => `, $${v}: String`).join('')}) {
+  ${field}(icao: $icao${variables.map((v) => `, ${v}: $${v}`).join('')}) ${selection}
 }
-`;
+${fragments}`;
 
-// No runway here: the service does not narrow approaches by runway.
-export const APPROACHES = `query Approaches($icao: String!, $approachIdentifier: String, $fixIdentifier: String) {
-  approaches(icao: $icao, approachIdentifier: $approachIdentifier, fixIdentifier: $fixIdentifier) {
-    list {
-      approachIdentifier
-      approachDisplayName
-      geojson
-      transitions {
-        transitionIdentifier
-        fixIdentifier
-        geojson
-      }
-    }
-  }
-}
-`;
-
-const SID_SELECTION_ITEM = `{
-    sidIdentifier
-    geojson
+/** A procedure's fields with its transitions, which carry their own fields. */
+const procedure = (fields: string[], transitionFields: string[]) => `{
+    ${fields.join('\n    ')}
     transitions {
-      fixIdentifier
-      transitionIdentifier
-      sidIdentifier
-      runways
-      geojson
+      ${transitionFields.join('\n      ')}
     }
   }`;
 
-export const SIDSelectionFragment = `fragment SIDSelectionFragment on SIDSForSelectionResult {
-  fromRunwayToFix ${SID_SELECTION_ITEM}
-  fromRunway ${SID_SELECTION_ITEM}
-  toFix ${SID_SELECTION_ITEM}
-  otherDepartures ${SID_SELECTION_ITEM}
+const TRANSITION = ['fixIdentifier', 'transitionIdentifier', 'geojson'];
+
+export const SIDS = airportQuery(
+  'SIDs',
+  'sids',
+  SID_VARIABLES,
+  `{ list ${procedure(['sidIdentifier', 'geojson'], TRANSITION)} }`,
+);
+
+export const STARS = airportQuery(
+  'STARs',
+  'stars',
+  STAR_VARIABLES,
+  `{ list ${procedure(['starIdentifier', 'geojson', 'runways'], TRANSITION)} }`,
+);
+
+export const APPROACHES = airportQuery(
+  'Approaches',
+  'approaches',
+  APPROACH_VARIABLES,
+  `{ list ${procedure(['approachIdentifier', 'approachDisplayName', 'geojson'], TRANSITION)} }`,
+);
+
+/** A fragment on a selection result: each group a list of the same selection. */
+const groupsFragment = (name: string, on: string, groups: string[], selection: string) =>
+  `fragment ${name} on ${on} {
+${groups.map((group) => `  ${group} ${selection}`).join('\n')}
 }
 `;
 
-const STAR_SELECTION_ITEM = `{
-    starIdentifier
-    geojson
-    runways
-    transitions {
-      fixIdentifier
-      transitionIdentifier
-      geojson
-      starIdentifier
-      runways
-    }
-  }`;
+export const SIDSelectionFragment = groupsFragment(
+  'SIDSelectionFragment',
+  'SIDSForSelectionResult',
+  ['fromRunwayToFix', 'fromRunway', 'toFix', 'otherDepartures'],
+  procedure(['sidIdentifier', 'geojson'], [...TRANSITION, 'sidIdentifier', 'runways']),
+);
 
-export const STARSelectionFragment = `fragment STARSelectionFragment on STARSForSelectionResult {
-  fromFix ${STAR_SELECTION_ITEM}
-  fromFixToApproach ${STAR_SELECTION_ITEM}
-  fromFixToRunway ${STAR_SELECTION_ITEM}
-  toRunway ${STAR_SELECTION_ITEM}
-  otherArrivals ${STAR_SELECTION_ITEM}
-}
+export const STARSelectionFragment = groupsFragment(
+  'STARSelectionFragment',
+  'STARSForSelectionResult',
+  ['fromFix', 'fromFixToApproach', 'fromFixToRunway', 'toRunway', 'otherArrivals'],
+  procedure(['starIdentifier', 'geojson', 'runways'], [...TRANSITION, 'starIdentifier', 'runways']),
+);
+
+export const ApproachSelectionFragment = `${groupsFragment(
+  'ApproachSelectionFragment',
+  'ApproachesForSelectionResult',
+  [
+    'fromSTARToApproach',
+    'fromSTARToRunway',
+    'fromFix',
+    'fromFixToRunway',
+    'toRunway',
+    'fromSTAR',
+    'otherApproaches',
+  ],
+  '{\n    ...ApproachSelectionFragmentContent\n  }',
+)}fragment ApproachSelectionFragmentContent on Approach ${procedure(
+  ['approachIdentifier', 'approachDisplayName', 'geojson'],
+  [...TRANSITION, 'transitionType', 'approachIdentifier'],
+)}
 `;
 
-const APPROACH_GROUPS = [
-  'fromSTARToApproach',
-  'fromSTARToRunway',
-  'fromFix',
-  'fromFixToRunway',
-  'toRunway',
-  'fromSTAR',
-  'otherApproaches',
-];
+export const SIDS_FOR_SELECTION = airportQuery(
+  'SidsForSelection',
+  'sidsForSelection',
+  SID_SELECTION_VARIABLES,
+  '{\n    ...SIDSelectionFragment\n  }',
+  SIDSelectionFragment,
+);
 
-export const ApproachSelectionFragment = `fragment ApproachSelectionFragment on ApproachesForSelectionResult {
-${APPROACH_GROUPS.map((group) => `  ${group} {\n    ...ApproachSelectionFragmentContent\n  }`).join('\n')}
-}
-fragment ApproachSelectionFragmentContent on Approach {
-  approachIdentifier
-  approachDisplayName
-  geojson
-  transitions {
-    transitionIdentifier
-    fixIdentifier
-    transitionType
-    approachIdentifier
-    geojson
-  }
-}
-`;
+export const STARS_FOR_SELECTION = airportQuery(
+  'StarsForSelection',
+  'starsForSelection',
+  STAR_SELECTION_VARIABLES,
+  '{\n    ...STARSelectionFragment\n  }',
+  STARSelectionFragment,
+);
 
-export const SIDS_FOR_SELECTION = `query SidsForSelection($icao: String!, $runway: String, $fixIdentifier: String) {
-  sidsForSelection(icao: $icao, runway: $runway, fixIdentifier: $fixIdentifier) {
-    ...SIDSelectionFragment
-  }
-}
-${SIDSelectionFragment}`;
-
-export const STARS_FOR_SELECTION = `query StarsForSelection($icao: String!, $approachFix: String, $runway: String, $fixIdentifier: String) {
-  starsForSelection(icao: $icao, approachFix: $approachFix, runway: $runway, fixIdentifier: $fixIdentifier) {
-    ...STARSelectionFragment
-  }
-}
-${STARSelectionFragment}`;
-
-export const APPROACHES_FOR_SELECTION = `query ApproachesForSelection($icao: String!, $starIdentifier: String, $runway: String, $fixIdentifier: String) {
-  approachesForSelection(icao: $icao, starIdentifier: $starIdentifier, runway: $runway, fixIdentifier: $fixIdentifier) {
-    ...ApproachSelectionFragment
-  }
-}
-${ApproachSelectionFragment}`;
+export const APPROACHES_FOR_SELECTION = airportQuery(
+  'ApproachesForSelection',
+  'approachesForSelection',
+  APPROACH_SELECTION_VARIABLES,
+  '{\n    ...ApproachSelectionFragment\n  }',
+  ApproachSelectionFragment,
+);
 
 type Text = string | null | undefined;
 export type SIDFilter = { sidIdentifier?: Text; runway?: Text; fixIdentifier?: Text };
@@ -177,15 +155,10 @@ async function requestList<T>(
 }
 
 export const requestSIDs = (icao: string, filter: SIDFilter = {}) =>
-  requestList<SID>('sids', SIDS, icao, pick(filter, ['sidIdentifier', 'runway', 'fixIdentifier']));
+  requestList<SID>('sids', SIDS, icao, pick(filter, SID_VARIABLES));
 
 export const requestSTARs = (icao: string, filter: STARFilter = {}) =>
-  requestList<STAR>(
-    'stars',
-    STARS,
-    icao,
-    pick(filter, ['starIdentifier', 'fixIdentifier', 'runway']),
-  );
+  requestList<STAR>('stars', STARS, icao, pick(filter, STAR_VARIABLES));
 
 /** The runway entry is sent but not declared by the document, so it narrows nothing. */
 export const requestApproaches = (icao: string, filter: ApproachFilter = {}) =>
@@ -193,7 +166,7 @@ export const requestApproaches = (icao: string, filter: ApproachFilter = {}) =>
     'approaches',
     APPROACHES,
     icao,
-    pick(filter, ['approachIdentifier', 'fixIdentifier', 'runway']),
+    pick(filter, [...APPROACH_VARIABLES, 'runway']),
   );
 
 async function requestSelection<T, P extends object>(
@@ -216,7 +189,7 @@ export const requestSidsForSelection = (icao: string, filter: SIDSelectionFilter
     SIDS_FOR_SELECTION,
     icao,
     filter,
-    ['runway', 'fixIdentifier'],
+    SID_SELECTION_VARIABLES,
   );
 
 export const requestStarsForSelection = (icao: string, filter: STARSelectionFilter = {}) =>
@@ -225,7 +198,7 @@ export const requestStarsForSelection = (icao: string, filter: STARSelectionFilt
     STARS_FOR_SELECTION,
     icao,
     filter,
-    ['approachFix', 'runway', 'fixIdentifier'],
+    STAR_SELECTION_VARIABLES,
   );
 
 export const requestApproachesForSelection = (icao: string, filter: ApproachSelectionFilter = {}) =>
@@ -234,5 +207,5 @@ export const requestApproachesForSelection = (icao: string, filter: ApproachSele
     APPROACHES_FOR_SELECTION,
     icao,
     filter,
-    ['starIdentifier', 'fixIdentifier', 'runway'],
+    APPROACH_SELECTION_VARIABLES,
   );

@@ -3,12 +3,11 @@ import { SegmentIcon } from '../icons/mapObjectIcons';
 import { useChartOverlay } from '../../map/useChartOverlay';
 import { useFlightRoute } from '../../routing/useFlightRoute';
 import type { RouteProcedure } from '../../routing/types';
-import { procedureChartOptions } from './procedureChartOptions';
+import { procedurePillOptions } from './procedurePillOptions';
 import { approachPillText } from './procedurePillText';
 import { useInfoNavigation } from '../../navigation/useInfoNavigation';
 import { RoutePill } from './RoutePill';
 import { PILL_COLORS } from './routeItemAppearance';
-import { navigateMainMenu } from './routeBarNavigation';
 import { useProcedureChart } from './useProcedureChart';
 
 /** The route's approach at the destination. */
@@ -43,18 +42,7 @@ export function ApproachPill({ approach }: { approach: RouteProcedure }) {
       text={approachPillText(approach)}
       {...PILL_COLORS.approach}
       primaryAction={open}
-      contextOptions={[
-        ...procedureChartOptions(chart, overlay),
-        {
-          text: 'Change',
-          func: () =>
-            navigateMainMenu({
-              screen: 'ProcedureSelect',
-              params: { type: 'approach' },
-            }),
-        },
-        { text: 'Remove', func: remove, destructive: true },
-      ]}
+      contextOptions={procedurePillOptions(chart, overlay, 'approach', remove)}
     />
   );
 }

@@ -3,12 +3,11 @@ import { SegmentIcon } from '../icons/mapObjectIcons';
 import { useChartOverlay } from '../../map/useChartOverlay';
 import { useFlightRoute } from '../../routing/useFlightRoute';
 import type { RouteProcedure } from '../../routing/types';
-import { procedureChartOptions } from './procedureChartOptions';
+import { procedurePillOptions } from './procedurePillOptions';
 import { procedurePillText } from './procedurePillText';
 import { useInfoNavigation } from '../../navigation/useInfoNavigation';
 import { RoutePill } from './RoutePill';
 import { PILL_COLORS } from './routeItemAppearance';
-import { navigateMainMenu } from './routeBarNavigation';
 import { useProcedureChart } from './useProcedureChart';
 
 /** The route's SID or STAR. */
@@ -58,18 +57,7 @@ export function ProcedurePill({
       text={procedurePillText(procedure, type, route?.compact_route_items)}
       {...(isSid ? PILL_COLORS.sid : PILL_COLORS.star)}
       primaryAction={open}
-      contextOptions={[
-        ...procedureChartOptions(chart, overlay),
-        {
-          text: 'Change',
-          func: () =>
-            navigateMainMenu({
-              screen: 'ProcedureSelect',
-              params: { type: procedureType },
-            }),
-        },
-        { text: 'Remove', func: remove, destructive: true },
-      ]}
+      contextOptions={procedurePillOptions(chart, overlay, procedureType, remove)}
     />
   );
 }

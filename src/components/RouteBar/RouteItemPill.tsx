@@ -2,7 +2,7 @@ import { forwardRef, type ForwardedRef } from 'react';
 import type { View } from 'react-native';
 
 import { useIsUpdatingFlight } from '../../api/userdata/flightQueries';
-import { isDctLeg } from '../../routing/routeItems';
+import { isDctLeg, isReadToken } from '../../routing/routeItems';
 import { useFlightRoute } from '../../routing/useFlightRoute';
 import {
   ROUTE_ITEM_LEG,
@@ -37,9 +37,9 @@ export const RouteItemPill = forwardRef(function RouteItemPill(
   });
 
   let options: RoutePillContextOption[] = [];
-  if (item.type === ROUTE_ITEM_TOKEN) {
+  if (item.type === ROUTE_ITEM_TOKEN && !isReadToken(item)) {
     options = [{ text: item.item_data?.message ?? '' }, remove('Remove')];
-  } else if (item.type === ROUTE_ITEM_POINT) {
+  } else if (item.type === ROUTE_ITEM_POINT || isReadToken(item)) {
     options = [remove('Remove')];
   } else if (item.type === ROUTE_ITEM_LEG && !isDctLeg(item)) {
     options = [remove('Make DCT')];

@@ -1,13 +1,17 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
 import type { Flight } from '../../api/userdata/records';
+import { logger } from '../../app/logger';
+import { RouteTooLongError } from '../../routing/routeTooLong';
 import { useRouting } from '../../routing/useRouting';
 import { flightSelectedFlight } from '../../screens/flights/flightSelectedFlight';
+import { toastsState } from '../toasts/toastsState';
 import { RoutePills } from './RoutePills';
 
 jest.mock('../../routing/useRouting');
-jest.mock('./useRouteTextSave', () => ({ useRouteTextSave: () => jest.fn() }));
+const mockSaveText = jest.fn();
+jest.mock('./useRouteTextSave', () => ({ useRouteTextSave: () => mockSaveText }));
 
 type Routing = ReturnType<typeof useRouting>;
 
@@ -20,6 +24,7 @@ function renderBar(flight: Partial<Flight> | null, routing: Partial<Routing>) {
       <RoutePills />
     </Provider>,
   );
+  return store;
 }
 
 describe('RoutePills without pills', () => {
@@ -75,4 +80,25 @@ describe('RoutePills without pills', () => {
       expect(screen.getByTestId('RouteStringInput').props.value).toBe('EGLL/27L DCT EDDF');
     },
   );
+});
+
+describe('a typed route that cannot be saved', () => {
+  it.each([
+    {
+      name: 'too long to store',
+      error: new RouteTooLongError(3012),
+      toast: 'The route is too long to save: 3012 characters, at most 2048.',
+    },
+    { name: 'refused by the service', error: new Error('500'), toast: 'Failed to save the route.' },
+  ])('tells the user why when it is $name, and keeps the editor with the text', async (row) => {
+    mockSaveText.mockRejectedValueOnce(row.error);
+    jest.spyOn(logger, 'err').mockImplementation(() => undefined);
+    const store = renderBar({ routestring: '' }, { status: 'success', data: {} });
+    fireEvent.press(screen.getByTestId('RouteEditButton'));
+    fireEvent.changeText(screen.getByTestId('RouteStringInput'), 'egll 5100n00100e eddf');
+    await act(async () => fireEvent.press(screen.getByTestId('RouteStringDone')));
+    expect(mockSaveText).toHaveBeenCalledWith('EGLL 5100N00100E EDDF');
+    expect(store.get(toastsState).map((toast) => toast.message)).toEqual([row.toast]);
+    expect(screen.getByTestId('RouteStringInput').props.value).toBe('egll 5100n00100e eddf');
+  });
 });

@@ -7,9 +7,11 @@ import { logger } from '../../app/logger';
 import { EditGlyph } from '../icons/glyphs';
 import { Box } from '../theme/Box';
 import { Text } from '../theme/Text';
+import { useToasts } from '../toasts/useToasts';
 import { useBreakpointIndex } from '../theme/ThemeProvider';
 import { formatRouteString } from '../../lib/format/routeString';
 import { routeInfoToRouteString } from '../../routing/routeInfoToRouteString';
+import { RouteTooLongError } from '../../routing/routeTooLong';
 import type { RouteInfo } from '../../routing/types';
 import { useRouting } from '../../routing/useRouting';
 import { useOrientation } from '../../navigation/useOrientation';
@@ -55,6 +57,7 @@ function RouteBar({ flight }: { flight: Flight }) {
   const marginLeft = useLeftMargin();
   const [editing, setEditing] = useState(false);
   const saveRouteText = useRouteTextSave();
+  const { addToast } = useToasts();
 
   if (editing) {
     // Without a reading of this flight's string (none yet, or the previous flight's still
@@ -71,8 +74,13 @@ function RouteBar({ flight }: { flight: Flight }) {
           onDone={(text) => {
             saveRouteText(text).then(
               () => setEditing(false),
-              // The editor stays open with the text for another try.
-              (error: unknown) => logger.err('Failed to save the typed route', error),
+              // The editor stays open with the text for another try, and the user is told.
+              (error: unknown) => {
+                logger.err('Failed to save the typed route', error);
+                addToast(
+                  error instanceof RouteTooLongError ? error.message : 'Failed to save the route.',
+                );
+              },
             );
           }}
         />

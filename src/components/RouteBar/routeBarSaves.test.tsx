@@ -92,6 +92,21 @@ describe('the typed route', () => {
     expect((await requestPaths()).filter((p) => p.startsWith('/fmsdata'))).toEqual([]);
   });
 
+  it('longer than the user-data service stores is refused with the reason, and nothing is sent', async () => {
+    // 249 positions between London and Frankfurt, as a user might paste them.
+    const points = Array.from({ length: 249 }, (_, i) => {
+      const lat = 500 + (i % 50);
+      const lon = 1 + Math.floor(i / 50);
+      return `${Math.floor(lat / 10)}${String((lat % 10) * 6).padStart(2, '0')}N00${lon}00E`;
+    });
+    const { flight, result, selected } = await selectedWithParse(ROUTE);
+    await expect(
+      act(() => result.current.saveText(`EGLL ${points.join(' ')} EDDF`)),
+    ).rejects.toThrow(/^The route is too long to save: \d+ characters, at most 2048\.$/);
+    expect(selected()).toEqual(flight);
+    expect((await requestPaths()).filter((p) => p.startsWith('/userdata'))).toEqual([]);
+  });
+
   it.each([
     ['an unreadable routing answer', () => control('fmsdata/unreadable-routing', { count: 1 })],
     ['a failed save', () => stack.failNext(500)],

@@ -1,5 +1,5 @@
 import * as icons from '../icons';
-import { awy, dct, pt, tok } from '../../routing/testing/routeFixtures';
+import { awy, dct, group, pt, tok } from '../../routing/testing/routeFixtures';
 import type { RouteItem } from '../../routing/types';
 
 import {
@@ -36,6 +36,7 @@ describe('route item pills', () => {
     ['an airway', awy('UL607'), 'UL607', 'BlueGray/200'],
     ['a direct leg', dct(), 'DCT', 'BlueGray/200'],
     ['an unrecognised token', tok('XYZZY'), 'XYZZY', 'Red/500'],
+    ['a speed and level group the service read', group('N0450F350'), 'N0450F350', 'Background/300'],
     ['any other kind', other, 'Unknown', 'Red/500'],
   ])('show %s', (_name, item, text, background) => {
     expect(getText(item)).toBe(text);
@@ -67,6 +68,7 @@ describe('route item pills', () => {
 
   it.each<[string, RouteItem, unknown]>([
     ['token', tok('?'), icons.WarningIcon],
+    ['speed and level group', group('N0450F350'), undefined],
     ['VOR/TACAN', pt('A', { object_type: 'vhf_navaid', facility: 'VOR/TACAN' }), icons.VORTACIcon],
     ['VOR/DME', pt('A', { object_type: 'vhf_navaid', facility: 'VOR/DME' }), icons.VORDMEIcon],
     ['TACAN', pt('A', { object_type: 'vhf_navaid', facility: 'TACAN' }), icons.TACANIcon],

@@ -16,7 +16,7 @@ import {
 } from '../icons/mapObjectIcons';
 import { WarningIcon } from '../icons/WarningIcon';
 import type { GlyphProps } from '../icons/iconProps';
-import { DCT } from '../../routing/routeItems';
+import { DCT, isReadToken } from '../../routing/routeItems';
 import {
   ROUTE_ITEM_LEG,
   ROUTE_ITEM_POINT,
@@ -61,8 +61,9 @@ export function getText(item: RouteItem): string {
   }
 }
 
+/** Tokens the service did not read are red; one it read (a speed and level group) is not. */
 export function getColors(item: RouteItem): PillColors {
-  if (item.type === ROUTE_ITEM_POINT) return PILL_COLORS.point;
+  if (item.type === ROUTE_ITEM_POINT || isReadToken(item)) return PILL_COLORS.point;
   if (item.type === ROUTE_ITEM_LEG) return PILL_COLORS.leg;
   return PILL_COLORS.invalid;
 }
@@ -87,7 +88,7 @@ export function getIconFromRouteItem(item: RouteItem): PillIcon | undefined {
   const data = item.item_data;
   switch (item.type) {
     case ROUTE_ITEM_TOKEN:
-      return WarningIcon;
+      return isReadToken(item) ? undefined : WarningIcon;
     case ROUTE_ITEM_POINT:
       switch (data?.object_type) {
         case 'vhf_navaid':

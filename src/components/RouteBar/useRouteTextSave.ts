@@ -6,13 +6,14 @@ import { useUpdateFlightMutation } from '../../api/userdata/flightQueries';
 import type { Flight } from '../../api/userdata/records';
 import { fetchRouting } from '../../routing/fetchRouting';
 import { routeInfoToRouteString } from '../../routing/routeInfoToRouteString';
+import { MAX_ROUTE_STRING_LENGTH, RouteTooLongError } from '../../routing/routeTooLong';
 import { routingOneOffQueryKey } from '../../routing/useRouting';
 import { flightSelectedFlight } from '../../screens/flights/flightSelectedFlight';
 
 /**
  * Saves a typed route into the selected flight: the routing service reads it once and the
  * compact string of its reading is stored. Rejects, saving nothing, when the reading or
- * the save fails or no flight is selected.
+ * the save fails, the reading is too long to store or no flight is selected.
  */
 export function useRouteTextSave(): (text: string) => Promise<Flight> {
   const store = useStore();
@@ -28,6 +29,8 @@ export function useRouteTextSave(): (text: string) => Promise<Flight> {
           staleTime: 0,
         });
         routestring = routeInfoToRouteString(parsed, { compact: true });
+        if (routestring.length > MAX_ROUTE_STRING_LENGTH)
+          throw new RouteTooLongError(routestring.length);
       }
       const flight = store.get(flightSelectedFlight);
       if (!flight) throw new Error('No flight is selected');

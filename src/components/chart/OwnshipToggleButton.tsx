@@ -1,24 +1,22 @@
+import { logger } from '../../app/logger';
 import { SquareIconButton } from '../buttons';
 import { useOwnshipConnection } from '../../map/traffic/useOwnshipConnection';
-import { useTheme } from '../theme/ThemeProvider';
+import { OwnshipConnectIcon } from '../MapControls/OwnshipIcons';
 
-import { OwnshipConnectIcon } from './OwnshipConnectIcon';
-
-/** Switches the simulator aircraft's display on and off. */
-export function OwnshipToggleButton() {
+/** Switches the simulator aircraft's display on and off: in the chart toolbar and the map controls. */
+export function OwnshipToggleButton({ testID = 'OwnshipToggleButton' }: { testID?: string }) {
   const { enable, disable, isEnabled } = useOwnshipConnection();
-  const { colors } = useTheme();
   const onPress = () => {
     if (isEnabled) disable();
-    else void enable();
+    else enable().catch(() => logger.warning('Failed to show the own ship'));
   };
   return (
     <SquareIconButton
-      testID="OwnshipToggleButton"
+      testID={testID}
       accessibilityLabel={isEnabled ? 'Hide own ship' : 'Show own ship'}
       onPress={onPress}
     >
-      <OwnshipConnectIcon size={32} fill={isEnabled ? colors['Blue/100'] : colors.White} />
+      <OwnshipConnectIcon isActive={isEnabled} />
     </SquareIconButton>
   );
 }

@@ -35,9 +35,8 @@ type MapHost = {
     map: MapLibreMap;
     operations: () => MapOperations;
     setPreset: (preset: DisplayFilterPreset) => void;
-    /** The follow switch and the overlaid chart, which other screens set in the app. */
+    /** The follow switch, read to check it, and the overlaid chart, which other screens set. */
     follow: () => boolean;
-    setFollow: (on: boolean) => void;
     overlayChart: (chart: Chart | null) => void;
   };
 };
@@ -97,7 +96,6 @@ export default function MovingMapView() {
             operations: () => operations.current as MapOperations,
             setPreset: (preset) => setPreset.current(preset),
             follow: () => cells.get(trafficFollowOwnshipState),
-            setFollow: (on) => cells.set(trafficFollowOwnshipState, on),
             overlayChart: (chart) => cells.set(overlayedChart, chart),
           };
         });

@@ -21,6 +21,12 @@ export const tok = (value: string): RouteItem => ({
   is_valid: false,
   item_data: { wrong_value: value, message: 'Unknown' },
 });
+/** A speed and level group, which the routing service reads and keeps as written. */
+export const group = (value: string): RouteItem => ({
+  type: 0,
+  is_valid: true,
+  item_data: { wrong_value: value, message: 'Speed 450 knots, level FL350' },
+});
 
 /** Short text of an item list: points by ident, legs by airway, tokens as "?value". */
 export function itemsText(items: readonly RouteItem[] | undefined): string {

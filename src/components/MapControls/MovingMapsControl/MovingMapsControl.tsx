@@ -11,7 +11,6 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { isPanel } from '../../../app/hostFlags';
-import { logger } from '../../../app/logger';
 import {
   mapRealTimeHeading,
   trafficFollowOwnshipState,
@@ -21,7 +20,8 @@ import { useOwnshipConnection } from '../../../map/traffic/useOwnshipConnection'
 import { useMap } from '../../../map/useMap';
 import { SquareIconButton } from '../../buttons/IconButtons';
 import { useTheme } from '../../theme/ThemeProvider';
-import { FollowOwnshipIcon, OrientationModeIcon, OwnshipConnectIcon } from '../OwnshipIcons';
+import { OwnshipToggleButton } from '../../chart/OwnshipToggleButton';
+import { FollowOwnshipIcon, OrientationModeIcon } from '../OwnshipIcons';
 import { ANIMATION_DURATION, BOX_EASING, groupFade, ownshipBoxTargets } from './ownshipBoxTargets';
 
 const TOGGLES = isPanel ? 2 : 3;
@@ -30,7 +30,7 @@ const OFF = ownshipBoxTargets(false, TOGGLES, 0);
 /** The own-ship display, follow and orientation toggles in one box that opens with the display. */
 export function MovingMapsControl() {
   const { space } = useTheme();
-  const { enable, disable, isEnabled } = useOwnshipConnection();
+  const { isEnabled } = useOwnshipConnection();
   const [follow, setFollow] = useAtom(trafficFollowOwnshipState);
   const [orientation, setOrientation] = useAtom(trafficOrientationState);
   const setRealTimeHeading = useSetAtom(mapRealTimeHeading);
@@ -62,10 +62,6 @@ export function MovingMapsControl() {
   }));
   const groupStyle = useAnimatedStyle(() => ({ opacity: groupOpacity.value }));
 
-  const toggleDisplay = () => {
-    if (isEnabled) disable();
-    else enable().catch(() => logger.warning('Failed to show the own ship'));
-  };
   const toggleOrientation = () => {
     if (orientation === 'TRACK') {
       setOrientation('FREE');
@@ -79,13 +75,7 @@ export function MovingMapsControl() {
       testID="moving-maps-control"
       style={[{ borderWidth: 1, borderRadius: 8, overflow: 'hidden' }, boxStyle]}
     >
-      <SquareIconButton
-        testID="ownship-display-toggle"
-        accessibilityLabel={isEnabled ? 'Hide own ship' : 'Show own ship'}
-        onPress={toggleDisplay}
-      >
-        <OwnshipConnectIcon isActive={isEnabled} />
-      </SquareIconButton>
+      <OwnshipToggleButton testID="ownship-display-toggle" />
       {/* Faded out, the group takes no presses. */}
       <Animated.View pointerEvents={isEnabled ? 'auto' : 'none'} style={groupStyle}>
         <View style={{ marginTop: gap }}>

@@ -64,24 +64,18 @@ function GroupSubmenu<G extends FilterGroup>({ group, close }: { group: G; close
 }
 
 type SubmenuProps = { close: () => void };
-export const NavigationLayersMenu = ({ close }: SubmenuProps) => (
-  <GroupSubmenu group="navigation" close={close} />
-);
-export const VFRNavigationLayersMenu = ({ close }: SubmenuProps) => (
-  <GroupSubmenu group="VFRNavigation" close={close} />
-);
-export const AirspaceLayersMenu = ({ close }: SubmenuProps) => (
-  <GroupSubmenu group="airspaces" close={close} />
-);
-export const InfrastructureLayersMenu = ({ close }: SubmenuProps) => (
-  <GroupSubmenu group="infrastructure" close={close} />
-);
-export const AirportLayersMenu = ({ close }: SubmenuProps) => (
-  <GroupSubmenu group="airports" close={close} />
-);
-export const BaseLayersMenu = ({ close }: SubmenuProps) => (
-  <GroupSubmenu group="base" close={close} />
-);
+const submenuOf = (group: FilterGroup) => {
+  const Submenu = ({ close }: SubmenuProps) => <GroupSubmenu group={group} close={close} />;
+  Submenu.displayName = `${group}LayersMenu`;
+  return Submenu;
+};
+
+export const NavigationLayersMenu = submenuOf('navigation');
+export const VFRNavigationLayersMenu = submenuOf('VFRNavigation');
+export const AirspaceLayersMenu = submenuOf('airspaces');
+export const InfrastructureLayersMenu = submenuOf('infrastructure');
+export const AirportLayersMenu = submenuOf('airports');
+export const BaseLayersMenu = submenuOf('base');
 
 export const SUBMENU_OF: Record<FilterGroup, (props: SubmenuProps) => ReactNode> = {
   navigation: NavigationLayersMenu,
