@@ -6,9 +6,10 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { logger } from '../../app/logger';
+import { AnchoredPopover } from '../../components/modal/AnchoredPopover';
 import { Box, Text } from '../../components/theme';
 import { useIsPhoneLayout } from '../../navigation/useIsPhoneLayout';
 
@@ -92,47 +93,31 @@ export function ContextMenu({ contextOptions, title, trigger, testID }: ContextM
         <ActionSheet actions={contextOptions} title={title} onClose={close} />
       ) : null}
       {open && !isPhone && anchor ? (
-        <Modal transparent visible animationType="none" onRequestClose={close}>
-          <Pressable
-            testID="context-menu-backdrop"
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
-            onPress={close}
-          />
-          <View
-            testID="context-menu"
-            style={{ position: 'absolute', left: anchor.x, top: anchor.y + anchor.height / 2 - 16 }}
+        <AnchoredPopover
+          testID="context-menu"
+          backdropTestID="context-menu-backdrop"
+          left={anchor.x}
+          top={anchor.y + anchor.height / 2 - 16}
+          arrowTop={8}
+          onClose={close}
+        >
+          <Box
+            sx={{
+              width: 184,
+              bg: 'Background/400',
+              borderWidth: 2,
+              borderColor: 'Background/300',
+              borderRadius: 8,
+              boxShadow: 'md',
+              p: 'xs',
+              gap: 2,
+            }}
           >
-            <View
-              style={{
-                position: 'absolute',
-                left: -8,
-                top: 8,
-                width: 16,
-                height: 16,
-                transform: [{ rotate: '45deg' }],
-                backgroundColor: '#00000000',
-              }}
-            >
-              <Box sx={{ flex: 1, bg: 'Background/300' }} />
-            </View>
-            <Box
-              sx={{
-                width: 184,
-                bg: 'Background/400',
-                borderWidth: 2,
-                borderColor: 'Background/300',
-                borderRadius: 8,
-                boxShadow: 'md',
-                p: 'xs',
-                gap: 2,
-              }}
-            >
-              {contextOptions.map((option) => (
-                <PopoverOption key={option.text} option={option} onDone={close} />
-              ))}
-            </Box>
-          </View>
-        </Modal>
+            {contextOptions.map((option) => (
+              <PopoverOption key={option.text} option={option} onDone={close} />
+            ))}
+          </Box>
+        </AnchoredPopover>
       ) : null}
     </View>
   );

@@ -7,10 +7,11 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, Modal, Pressable, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, useWindowDimensions, View } from 'react-native';
 
 import { useImportFlightMutation } from '../../../api/userdata/flightQueries';
 import { SecondaryButton } from '../../../components/buttons';
+import { AnchoredPopover } from '../../../components/modal/AnchoredPopover';
 import { Box, Text } from '../../../components/theme';
 import { useToasts } from '../../../components/toasts/useToasts';
 import { mainNavigationRef } from '../../../navigation/mainNavigationRef';
@@ -89,59 +90,39 @@ export function ImportFlightPopover({ children }: { children: ReactNode }) {
     <View ref={holder} collapsable={false} style={{ flex: 1 }} testID="import-flight-anchor">
       {cloneElement(children as Triggerable, { onPress: open })}
       {place ? (
-        <Modal transparent visible animationType="none" onRequestClose={close}>
-          <Pressable
-            testID="import-flight-backdrop"
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
-            onPress={close}
-          />
-          <View
-            testID="import-flight-popover"
-            style={{ position: 'absolute', left: place.left, top: place.top, width: WIDTH }}
-          >
-            {place.arrowTop !== null ? (
-              <View
-                style={{
-                  position: 'absolute',
-                  left: -ARROW / 2,
-                  top: place.arrowTop,
-                  width: ARROW,
-                  height: ARROW,
-                  transform: [{ rotate: '45deg' }],
-                }}
-              >
-                <Box sx={{ flex: 1, bg: 'Background/300' }} />
-              </View>
-            ) : null}
-            <Box sx={{ bg: 'Background/300', borderRadius: 8, p: 's', gap: 's' }}>
-              <Text variant="m" sx={{ fontWeight: '600', textAlign: 'center' }}>
-                Import Flight
-              </Text>
-              {importing ? (
-                <ActivityIndicator testID="import-flight-busy" />
-              ) : (
-                <>
-                  {canImportFromFile ? (
-                    <SecondaryButton
-                      size="medium"
-                      testID="ImportFromFileButton"
-                      onPress={importFile}
-                    >
-                      Import from File
-                    </SecondaryButton>
-                  ) : null}
-                  <SecondaryButton
-                    size="medium"
-                    testID="ImportFromTolvanixButton"
-                    onPress={importFromTolvanix}
-                  >
-                    Import from Tolvanix
+        <AnchoredPopover
+          testID="import-flight-popover"
+          backdropTestID="import-flight-backdrop"
+          left={place.left}
+          top={place.top}
+          width={WIDTH}
+          arrowTop={place.arrowTop}
+          onClose={close}
+        >
+          <Box sx={{ bg: 'Background/300', borderRadius: 8, p: 's', gap: 's' }}>
+            <Text variant="m" sx={{ fontWeight: '600', textAlign: 'center' }}>
+              Import Flight
+            </Text>
+            {importing ? (
+              <ActivityIndicator testID="import-flight-busy" />
+            ) : (
+              <>
+                {canImportFromFile ? (
+                  <SecondaryButton size="medium" testID="ImportFromFileButton" onPress={importFile}>
+                    Import from File
                   </SecondaryButton>
-                </>
-              )}
-            </Box>
-          </View>
-        </Modal>
+                ) : null}
+                <SecondaryButton
+                  size="medium"
+                  testID="ImportFromTolvanixButton"
+                  onPress={importFromTolvanix}
+                >
+                  Import from Tolvanix
+                </SecondaryButton>
+              </>
+            )}
+          </Box>
+        </AnchoredPopover>
       ) : null}
     </View>
   );
