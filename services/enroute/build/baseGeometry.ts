@@ -3,8 +3,7 @@ import path from 'node:path';
 
 import { geoEquirectangular } from 'd3-geo';
 import { geoProject } from 'd3-geo-projection';
-import { feature, mesh } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
+import { feature, mesh, type GeometryCollection, type Topology } from 'topojson-client';
 
 import type { Feature, FeatureCollection, MultiPolygon, Polygon, Position } from 'geojson';
 
@@ -91,7 +90,7 @@ function waterOf(land: Polygon[]): Feature<MultiPolygon> {
 export function buildBaseGeometry(): BaseGeometry {
   const landTopo = readTopology('land-50m.json');
   const countriesTopo = readTopology('countries-50m.json');
-  const landObject = landTopo.objects.land as GeometryCollection;
+  const landObject = landTopo.objects.land;
   const countriesObject = countriesTopo.objects.countries as GeometryCollection<{ name: string }>;
 
   const landCut = cut(feature(landTopo, landObject));
