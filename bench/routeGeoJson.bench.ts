@@ -2,7 +2,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { buildRouteGeoJson } from '../src/routing/geometry/buildRouteGeoJson';
-import type { ProcedureLeg, RouteInfo, RouteItem } from '../src/routing/types';
+import type { ProcedureLeg, RouteInfo, RouteItem } from '../src/wire/routeTypes';
 import { percentile } from './percentile';
 
 function procedureLegs(identifier: string, startLon: number, startLat: number): ProcedureLeg[] {

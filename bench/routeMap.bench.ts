@@ -8,7 +8,7 @@ import type { Frame } from 'playwright-core';
 import { waitForMapIdle } from '../e2e/mapPage';
 import type { PanelSession } from '../e2e/panelSession';
 import { buildRouteGeoJson } from '../src/routing/geometry/buildRouteGeoJson';
-import type { RouteInfo } from '../src/routing/types';
+import type { RouteInfo } from '../src/wire/routeTypes';
 import { ensureWebExport } from './buildWebExport';
 import { runBench } from './runBench';
 import { withBenchPanel } from './withBenchPanel';

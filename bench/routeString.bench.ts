@@ -4,7 +4,7 @@ import { performance } from 'node:perf_hooks';
 
 import { isSameRoute } from '../src/routing/isSameRoute';
 import { routeInfoToRouteString } from '../src/routing/routeInfoToRouteString';
-import type { RouteInfo, RouteItem } from '../src/routing/types';
+import type { RouteInfo, RouteItem } from '../src/wire/routeTypes';
 
 /** Points and legs alternating, airways and DCT legs mixed, with a compact list of a third. */
 function syntheticRoute(count: number): RouteInfo {

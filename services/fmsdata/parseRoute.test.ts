@@ -1,6 +1,6 @@
 import { removeItem } from '../../src/routing/removeItem';
 import { routeInfoToRouteString } from '../../src/routing/routeInfoToRouteString';
-import type { RouteItem } from '../../src/routing/types';
+import type { RouteItem } from '../../src/wire/routeTypes';
 import { openNavdata } from '../navdata/db';
 
 import { parseRoute } from './parseRoute';

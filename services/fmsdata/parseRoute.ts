@@ -1,4 +1,4 @@
-import type { RouteAirport, RouteInfo, RouteItem } from '../../src/routing/types';
+import type { RouteAirport, RouteInfo, RouteItem } from '../../src/wire/routeTypes';
 import type { ProcedureRow } from '../navdata/rows';
 import { trueCourse, type LatLon } from '../navdata/geo';
 

@@ -1,4 +1,4 @@
-import type { RouteItem } from '../../src/routing/types';
+import type { RouteItem } from '../../src/wire/routeTypes';
 import { distanceNm, trueCourse, type LatLon } from '../navdata/geo';
 
 export const DCT = 'DCT';

@@ -4,7 +4,7 @@ import type {
   RouteItem,
   RoutePointData,
   RouteProcedure,
-} from '../../src/routing/types';
+} from '../../src/wire/routeTypes';
 import type { Navdata } from '../navdata/db';
 import type {
   AirwaySegmentRow,

@@ -1,8 +1,8 @@
 import type { ClientMetadata } from 'oidc-provider';
 
-import type { ClientPlatform } from '../../src/app/configTypes';
-import { localClientSecret } from '../../src/app/localClientSecret';
-import { DEFAULT_SCOPES } from '../../src/app/scopes';
+import type { ClientPlatform } from '../../src/app/core/configTypes';
+import { localClientSecret } from '../../src/wire/localClientSecret';
+import { DEFAULT_SCOPES } from '../../src/wire/scopes';
 
 export const NATIVE_REDIRECT_URI = 'vellamore://vlskyplates_oidc_redirect_uri';
 

@@ -1,6 +1,6 @@
 import type Provider from 'oidc-provider';
 
-import { DEFAULT_SCOPES } from '../../src/app/scopes';
+import { DEFAULT_SCOPES } from '../../src/wire/scopes';
 import { onControlReset, registerControl } from '../lib/controls';
 import { sendJson, type ServiceContext } from '../lib/http';
 

@@ -2,7 +2,7 @@ import { generateKeyPairSync } from 'node:crypto';
 
 import Provider, { type KoaContextWithOIDC } from 'oidc-provider';
 
-import { DEFAULT_SCOPES } from '../../src/app/scopes';
+import { DEFAULT_SCOPES } from '../../src/wire/scopes';
 import { onControlReset } from '../lib/controls';
 import type { ServiceContext } from '../lib/http';
 

@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import { localClientSecret } from '../../src/app/localClientSecret';
-import { DEFAULT_SCOPES } from '../../src/app/scopes';
+import { localClientSecret } from '../../src/wire/localClientSecret';
+import { DEFAULT_SCOPES } from '../../src/wire/scopes';
 import { authenticate } from '../lib/auth';
 import { startServices, type RunningServices } from '../server';
 

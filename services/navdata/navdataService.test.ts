@@ -1,4 +1,4 @@
-import { coordinateIdent } from '../../src/routing/coordinateIdent';
+import { coordinateIdent } from '../../src/wire/coordinateIdent';
 import { registerAccessTokenVerifier } from '../lib/auth';
 import { startServices, type RunningServices } from '../server';
 

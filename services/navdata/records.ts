@@ -1,4 +1,4 @@
-import { coordinateIdent } from '../../src/routing/coordinateIdent';
+import { coordinateIdent } from '../../src/wire/coordinateIdent';
 
 import type { Navdata } from './db';
 import type { AirportCommunicationRow, AirportRow, AirspaceRow, AirwayRow, AirwaySegmentRow, CruiseTableRow, HoldingRow, NavaidRow, RunwayRow, VfrWaypointRow, WaypointRow } from './rows';

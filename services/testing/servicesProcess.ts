@@ -1,8 +1,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
-import { localClientSecret } from '../../src/app/localClientSecret';
-import { DEFAULT_SCOPES } from '../../src/app/scopes';
+import { localClientSecret } from '../../src/wire/localClientSecret';
+import { DEFAULT_SCOPES } from '../../src/wire/scopes';
 
 const ROOT = path.join(__dirname, '..', '..');
 const DEVICE = {

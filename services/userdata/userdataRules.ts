@@ -1,4 +1,4 @@
-import { hasUnsafeCharacters } from '../../src/lib/unsafeCharacters';
+import { hasUnsafeCharacters } from '../../src/wire/unsafeCharacters';
 
 import { userdataError } from './userdataError';
 import type { FlightFields, StoredChart } from './userdataStore';

@@ -2,7 +2,7 @@ import { renderAsync, screen } from '@testing-library/react-native';
 
 import App from './App';
 
-jest.mock('./hostFlags', () => ({ isDesktop: true, isPanel: false, desktopPlatform: 'darwin' }));
+jest.mock('./core/hostFlags', () => ({ isDesktop: true, isPanel: false, desktopPlatform: 'darwin' }));
 jest.mock('./root/AppShell', () => ({
   AppShell: () => {
     throw new Error('render failed');

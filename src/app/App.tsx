@@ -8,7 +8,7 @@ import { AuthProvider } from '../auth/AuthProvider';
 import { theme, ThemeProvider } from '../components/theme';
 import { ToastHost } from '../components/toasts/ToastHost';
 import { DesktopTitleBar } from './desktop/DesktopTitleBar';
-import { isDesktop } from './hostFlags';
+import { isDesktop } from './core/hostFlags';
 import { AppShell } from './root/AppShell';
 import { ErrorBoundary } from './root/ErrorBoundary';
 import { KeepAwake } from './root/KeepAwake';

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { KitBindingsProvider, type ChartOverlayBinding } from '../components/kit/KitBindings';
 import { useChartOverlay } from '../map/useChartOverlay';
 import { infoMenuState, mainMenuState } from '../navigation/menuState';
-import { useVirtualKeyboard } from '../screens/settings/settingsState';
+import { useVirtualKeyboard } from '../state/settingsState';
 import { VirtualKeyboard } from './panel/VirtualKeyboard';
 
 // Until the stored setting is read, fields behave as with the setting off.

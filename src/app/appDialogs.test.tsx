@@ -9,7 +9,7 @@ import {
   type ModalRequest,
 } from '../components/modal/useModal';
 import { appDialogs } from './appDialogs';
-import { logger } from './logger';
+import { logger } from './core/logger';
 
 const pinboard = {
   id: 'p-1',

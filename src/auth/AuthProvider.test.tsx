@@ -3,7 +3,7 @@ import { AxiosError } from 'axios';
 import { Provider, createStore } from 'jotai';
 import { Suspense, type ReactNode } from 'react';
 
-import { appEvents } from '../app/appEvents';
+import { appEvents } from '../app/core/appEvents';
 
 import type { AuthSession } from './authSessionTypes';
 import type { DeviceAuth, DeviceFlowUser } from './deviceFlow';

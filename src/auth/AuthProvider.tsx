@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { isDesktop, isPanel } from '../app/hostFlags';
+import { isDesktop, isPanel } from '../app/core/hostFlags';
 
 import { AuthContext } from './authContext';
 import { useCodeFlowAuth } from './useCodeFlowAuth';

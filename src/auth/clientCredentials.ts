@@ -1,7 +1,7 @@
-import { config } from '../app/config';
-import type { ClientRecord } from '../app/configTypes';
-import { PlatformX } from '../app/PlatformX';
-import { isPanel } from '../app/hostFlags';
+import { config } from '../app/core/config';
+import type { ClientRecord } from '../app/core/configTypes';
+import { PlatformX } from '../app/core/PlatformX';
+import { isPanel } from '../app/core/hostFlags';
 
 const credentials = config.clientCredentials;
 

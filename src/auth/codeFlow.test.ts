@@ -1,7 +1,7 @@
 import type { createStore as CreateStore } from 'jotai';
 
-import type * as AppEventsModule from '../app/appEvents';
-import type { ClientRecord } from '../app/configTypes';
+import type * as AppEventsModule from '../app/core/appEvents';
+import type { ClientRecord } from '../app/core/configTypes';
 import type * as KeyValueStoreModule from '../lib/keyValueStore';
 import { authorizeOverHttp, browserless } from '../../services/identity/signInOverHttp';
 import { samplePassword } from '../../services/identity/accounts';
@@ -40,11 +40,11 @@ const stack = setUpTestServices(() => startAuthTestStack(APP), {
     codeFlow = require('./codeFlow');
     cells = require('./userState');
     store = require('../lib/keyValueStore').keyValueStore;
-    appEvents = require('../app/appEvents').appEvents;
+    appEvents = require('../app/core/appEvents').appEvents;
     createStore = require('jotai').createStore;
     const auth = require('./index');
     sendOverNodeHttp(auth.request, auth.gqlRequest);
-    clients = require('../app/config').config.clientCredentials;
+    clients = require('../app/core/config').config.clientCredentials;
     issuer = `${stack.origin}/identity`;
     discovery = await require('./discovery').fetchDiscovery(issuer);
     appEvents.on('accessTokenUpdated', tokenUpdates);

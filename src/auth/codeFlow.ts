@@ -1,9 +1,9 @@
 import axios from 'axios';
 import type { createStore } from 'jotai';
 
-import { appEvents } from '../app/appEvents';
-import type { ClientRecord } from '../app/configTypes';
-import { logger } from '../app/logger';
+import { appEvents } from '../app/core/appEvents';
+import type { ClientRecord } from '../app/core/configTypes';
+import { logger } from '../app/core/logger';
 import { keyValueStore } from '../lib/keyValueStore';
 
 import { TokenKeys } from './TokenKeys';

@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../app/core/config';
 
 import type { UserProfile } from './UserProfile';
 import { request } from './request';

@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { appEvents } from '../app/appEvents';
-import { logger } from '../app/logger';
+import { appEvents } from '../app/core/appEvents';
+import { logger } from '../app/core/logger';
 
 import { getToken } from './getToken';
 import { isServiceUnreachable } from './isServiceUnreachable';

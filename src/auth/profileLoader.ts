@@ -1,6 +1,6 @@
 import type { createStore } from 'jotai';
 
-import { logger } from '../app/logger';
+import { logger } from '../app/core/logger';
 import { retryDelay } from '../app/offline/reachability';
 
 import { getUserProfile } from './getUserProfile';

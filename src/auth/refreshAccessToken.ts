@@ -1,7 +1,7 @@
 import axios from 'axios';
 
-import { appEvents } from '../app/appEvents';
-import { config } from '../app/config';
+import { appEvents } from '../app/core/appEvents';
+import { config } from '../app/core/config';
 import { keyValueStore } from '../lib/keyValueStore';
 
 import { TokenKeys, type TokenSet } from './TokenKeys';

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { AxiosError } from 'axios';
 
-import type * as AppEventsModule from '../app/appEvents';
+import type * as AppEventsModule from '../app/core/appEvents';
 import type * as KeyValueStoreModule from '../lib/keyValueStore';
 import type * as AuthModule from './index';
 import { startAuthTestStack, sendOverNodeHttp } from './testing/authTestStack';
@@ -23,7 +23,7 @@ const stack = setUpTestServices(() => startAuthTestStack(APP), {
   load: () => {
     auth = require('./index');
     store = require('../lib/keyValueStore').keyValueStore;
-    appEvents = require('../app/appEvents').appEvents;
+    appEvents = require('../app/core/appEvents').appEvents;
     sendOverNodeHttp(auth.request, auth.gqlRequest);
     appEvents.on('logout', logouts);
     appEvents.on('accessTokenUpdated', tokenUpdates);
@@ -45,7 +45,7 @@ afterEach(() => consoleError.mockRestore());
 async function signIn() {
   const tokens = await stack.tokensFor('pilot1', {
     clientId: 'skyplates-ios',
-    clientSecret: require('../app/localClientSecret').localClientSecret('ios'),
+    clientSecret: require('../wire/localClientSecret').localClientSecret('ios'),
     redirectUri: 'vellamore://vlskyplates_oidc_redirect_uri',
   });
   await store.setItem('accessToken', tokens.access_token);
@@ -244,7 +244,7 @@ describe('401 road', () => {
     const logged = JSON.stringify(consoleError.mock.calls);
     expect(logged).not.toContain(tokens.refresh_token);
     expect(logged).not.toContain(tokens.access_token);
-    expect(logged).not.toContain(require('../app/localClientSecret').localClientSecret('ios'));
+    expect(logged).not.toContain(require('../wire/localClientSecret').localClientSecret('ios'));
     // Nothing is removed on a failed refresh: signing out is the listeners' job.
     expect(await store.getItem('refreshToken')).toBe(tokens.refresh_token);
   });

@@ -1,4 +1,4 @@
-import { localConfig } from '../app/config';
+import { localConfig } from '../app/core/config';
 
 import { isServiceUrl, serviceOriginsOf } from './serviceOrigins';
 

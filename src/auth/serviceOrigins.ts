@@ -1,5 +1,5 @@
-import { config } from '../app/config';
-import type { AppConfig } from '../app/configTypes';
+import { config } from '../app/core/config';
+import type { AppConfig } from '../app/core/configTypes';
 
 /**
  * Origins of the configured service base URLs (every `…APIUrl` setting) and of the

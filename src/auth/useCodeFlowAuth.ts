@@ -2,10 +2,10 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { appEvents } from '../app/appEvents';
-import { config } from '../app/config';
-import { logger } from '../app/logger';
-import { PlatformX } from '../app/PlatformX';
+import { appEvents } from '../app/core/appEvents';
+import { config } from '../app/core/config';
+import { logger } from '../app/core/logger';
+import { PlatformX } from '../app/core/PlatformX';
 
 import type { AuthState } from './AuthState';
 import { authSession } from './authSession';

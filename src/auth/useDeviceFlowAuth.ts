@@ -1,9 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 
-import { appEvents } from '../app/appEvents';
-import { config } from '../app/config';
-import { logger } from '../app/logger';
+import { appEvents } from '../app/core/appEvents';
+import { config } from '../app/core/config';
+import { logger } from '../app/core/logger';
 import { keyValueStore } from '../lib/keyValueStore';
 
 import type { AuthState } from './AuthState';

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Chart } from '../api/charts/Chart';
 import { AuthContext, DEFAULT_AUTH_STATE } from '../auth/authContext';
-import { chartToDisplay } from '../screens/charts/chartToDisplay';
+import { chartToDisplay } from '../state/chartToDisplay';
 import { MainScreen } from './MainScreen';
 
 // The route bar draws nothing without a selected flight; here only its place counts.

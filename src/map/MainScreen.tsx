@@ -12,7 +12,7 @@ import { MainMenuBar } from '../navigation/MainMenuBar';
 import { MENU_BAR_HEIGHT } from '../navigation/MainMenuHost';
 import { MainMenuNavigator } from '../navigation/MainMenuNavigator';
 import { useIsPhoneLayout } from '../navigation/useIsPhoneLayout';
-import { chartToDisplay } from '../screens/charts/chartToDisplay';
+import { chartToDisplay } from '../state/chartToDisplay';
 import { useFlightPinboardLink } from '../screens/pinboards/useFlightPinboardLink';
 import { RoutePills } from '../components/RouteBar/RoutePills';
 import { MapControls } from '../components/MapControls/MapControls';

@@ -3,7 +3,7 @@ import { loadable } from 'jotai/utils';
 import { useEffect, useState } from 'react';
 
 import { Box, Text } from '../components/theme';
-import { settingsThemeState } from '../screens/settings/settingsState';
+import { settingsThemeState } from '../state/settingsState';
 
 export const ATTRIBUTION_CREDIT = 'Made with Natural Earth · sample navigation data';
 /** How long the data credit shows each time the box appears. */

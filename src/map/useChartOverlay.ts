@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useMemo } from 'react';
 
 import type { Chart } from '../api/charts/Chart';
-import { chartToDisplay } from '../screens/charts/chartToDisplay';
+import { chartToDisplay } from '../state/chartToDisplay';
 import { withLayerRemoved, withSourceRemoved } from './mapRules';
 import { mapLayers, mapSources, overlayedChart } from './mapStateCells';
 import { OVERLAY_LAYER_ID, OVERLAY_SOURCE_ID } from './mapTypes';

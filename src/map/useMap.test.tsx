@@ -3,7 +3,7 @@ import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
 import type { Chart } from '../api/charts/Chart';
-import { chartToDisplay } from '../screens/charts/chartToDisplay';
+import { chartToDisplay } from '../state/chartToDisplay';
 import {
   mapArea,
   mapCenter,

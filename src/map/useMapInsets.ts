@@ -4,8 +4,8 @@ import { useWindowDimensions } from 'react-native';
 
 import { anyMenuState, mainMenuState } from '../navigation/menuState';
 import { useIsPhoneLayout } from '../navigation/useIsPhoneLayout';
-import { isMinimizedState } from '../screens/pinboards/isMinimizedState';
-import { pinboardState } from '../screens/pinboards/pinboardState';
+import { isMinimizedState } from '../state/isMinimizedState';
+import { pinboardState } from '../state/pinboardState';
 import { mapInsets, type MapInsets } from './mapInsets';
 
 /** How much of the map the open menus and the pinboard bar cover; a new record only on change. */

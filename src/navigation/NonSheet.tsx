@@ -9,7 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { PlatformX } from '../app/PlatformX';
+import { PlatformX } from '../app/core/PlatformX';
 import { closedSheetStyle } from '../components/sheet/closedSheetStyle';
 import { useTheme } from '../components/theme/ThemeProvider';
 import { useEscapeKey } from '../lib/useEscapeKey';

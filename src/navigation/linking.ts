@@ -1,6 +1,6 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import { config } from '../app/config';
+import { config } from '../app/core/config';
 import type { MainMenuParamList } from './mainNavigationRef';
 
 /** The custom URL scheme of the phone and tablet builds. */

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import { appEvents } from '../app/appEvents';
+import { appEvents } from '../app/core/appEvents';
 import { resetNavigation } from './persistenceKeys';
 
 const mainMenuOpen = atom(false);

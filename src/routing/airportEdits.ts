@@ -1,4 +1,4 @@
-import type { RouteAirport, RouteInfo } from './types';
+import type { RouteAirport, RouteInfo } from '../wire/routeTypes';
 
 function withAirport(
   route: RouteInfo | undefined,

@@ -10,7 +10,7 @@ import {
 } from './autoroute';
 import { requestRouteCalculation } from './requestRouteCalculation';
 import { dct, pt, route } from './testing/routeFixtures';
-import type { RouteInfo } from './types';
+import type { RouteInfo } from '../wire/routeTypes';
 
 const AAAA = { icao_code: 'AAAA', icao_region: 'AA', selected_runway: 'RW09' };
 const BBBB = { icao_code: 'BBBB', icao_region: 'BB' };

@@ -1,6 +1,6 @@
 import { routeInfoToRouteString } from './routeInfoToRouteString';
 import { firstPoint, lastPoint } from './routeItems';
-import type { RouteAirport, RouteInfo, RouteItem } from './types';
+import type { RouteAirport, RouteInfo, RouteItem } from '../wire/routeTypes';
 
 /** Where the calculated stretch of an autoroute starts. */
 export type AutoRouteStart = {

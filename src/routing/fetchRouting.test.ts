@@ -1,6 +1,6 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
-import { logger } from '../app/logger';
+import { logger } from '../app/core/logger';
 import { gqlRequest, request } from '../auth/request';
 
 import { fetchRouting, routeStringToPath, RoutingAnswerError } from './fetchRouting';

@@ -1,9 +1,9 @@
-import { config } from '../app/config';
-import { logger } from '../app/logger';
+import { config } from '../app/core/config';
+import { logger } from '../app/core/logger';
 import { gqlRequest, request } from '../auth/request';
 
 import { firstPoint, lastPoint } from './routeItems';
-import type { RouteInfo, RouteProcedure } from './types';
+import type { RouteInfo, RouteProcedure } from '../wire/routeTypes';
 import { applyVfrNames, vfrLookupCoordinates, type VfrWaypointName } from './vfrNaming';
 
 const VFR_WAYPOINTS_QUERY = `query VFRWaypoints($coordinates: [String!]!) {

@@ -1,7 +1,7 @@
 import { setArrivalRunway, setDepartureRunway, setDestination, setOrigin } from './airportEdits';
 import { isNoTransition } from './isNoTransition';
 import { setApproach, setArrivalProcedure, setDepartureProcedure } from './procedureEdits';
-import type { RouteInfo } from './types';
+import type { RouteInfo } from '../wire/routeTypes';
 
 /** Transitions as the procedure selection offers them. */
 export type SidTransition = {

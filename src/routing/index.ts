@@ -1,8 +1,8 @@
 // The route engine under one import.
-export * from './types';
+export * from '../wire/routeTypes';
 export { routeInfoToRouteString, type RouteStringOptions } from './routeInfoToRouteString';
 export { isSameRoute } from './isSameRoute';
-export { coordinateIdent } from './coordinateIdent';
+export { coordinateIdent } from '../wire/coordinateIdent';
 export { isNoTransition, RUNWAY_REGEX } from './isNoTransition';
 export { setOrigin, setDestination, setDepartureRunway, setArrivalRunway } from './airportEdits';
 export { setDepartureProcedure, setArrivalProcedure, setApproach } from './procedureEdits';

@@ -1,6 +1,6 @@
-import { coordinateIdent } from './coordinateIdent';
+import { coordinateIdent } from '../wire/coordinateIdent';
 import { dctLeg, isAirwayLeg } from './routeItems';
-import { ROUTE_ITEM_POINT, type RouteInfo, type RouteItem, type RoutePointData } from './types';
+import { ROUTE_ITEM_POINT, type RouteInfo, type RouteItem, type RoutePointData } from '../wire/routeTypes';
 
 /** An airport of the navigation data. */
 export type InsertableAirport = {

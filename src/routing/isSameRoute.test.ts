@@ -1,6 +1,6 @@
 import { isSameRoute } from './isSameRoute';
 import { awy, dct, pt, route, tok } from './testing/routeFixtures';
-import type { RouteInfo } from './types';
+import type { RouteInfo } from '../wire/routeTypes';
 
 describe('isSameRoute', () => {
   it.each<[string, RouteInfo, RouteInfo, boolean]>([

@@ -4,7 +4,7 @@ import {
   ROUTE_ITEM_TOKEN,
   type RouteInfo,
   type RouteItem,
-} from './types';
+} from '../wire/routeTypes';
 
 function sameItem(a: RouteItem, b: RouteItem): boolean {
   if (a.type !== b.type) return false;

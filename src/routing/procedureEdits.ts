@@ -1,5 +1,5 @@
 import { firstPoint, lastPoint, procedureFixPoint } from './routeItems';
-import type { RouteInfo, RouteProcedure } from './types';
+import type { RouteInfo, RouteProcedure } from '../wire/routeTypes';
 
 function present(value: string | null | undefined): value is string {
   return typeof value === 'string' && value !== '';

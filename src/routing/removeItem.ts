@@ -1,5 +1,5 @@
 import { dctLeg, isAirwayLeg, isDctLeg, isLeg, isReadToken } from './routeItems';
-import { ROUTE_ITEM_POINT, ROUTE_ITEM_TOKEN, type RouteItem } from './types';
+import { ROUTE_ITEM_POINT, ROUTE_ITEM_TOKEN, type RouteItem } from '../wire/routeTypes';
 
 /**
  * Removes one item from an item list: an airway leg becomes DCT, a point or unrecognised

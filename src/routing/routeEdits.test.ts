@@ -4,7 +4,7 @@ import { setApproach, setArrivalProcedure, setDepartureProcedure } from './proce
 import { removeItem } from './removeItem';
 import { awy, dct, deepFreeze, group, itemsText, pt, route, tok } from './testing/routeFixtures';
 import { routeInfoToRouteString } from './routeInfoToRouteString';
-import type { RouteItem } from './types';
+import type { RouteItem } from '../wire/routeTypes';
 
 describe('airport edits', () => {
   it('setOrigin keeps the runway and position, sets the region or empties it', () => {

@@ -1,6 +1,6 @@
 import { awy, dct, pt, route, tok } from './testing/routeFixtures';
 import { routeInfoToRouteString } from './routeInfoToRouteString';
-import type { RouteInfo } from './types';
+import type { RouteInfo } from '../wire/routeTypes';
 
 const AAAA = { icao_code: 'AAAA' };
 const BBBB = { icao_code: 'BBBB' };

@@ -1,7 +1,7 @@
 import { isNonEmpty } from '../auth/isNonEmpty';
 
 import { dctLeg, firstPoint, isDctLeg, isLeg, isPoint, lastPoint } from './routeItems';
-import { ROUTE_ITEM_TOKEN, type RouteInfo, type RouteItem } from './types';
+import { ROUTE_ITEM_TOKEN, type RouteInfo, type RouteItem } from '../wire/routeTypes';
 
 export type RouteStringOptions = { compact?: boolean };
 

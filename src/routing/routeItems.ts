@@ -1,4 +1,4 @@
-import { ROUTE_ITEM_LEG, ROUTE_ITEM_POINT, ROUTE_ITEM_TOKEN, type RouteItem } from './types';
+import { ROUTE_ITEM_LEG, ROUTE_ITEM_POINT, ROUTE_ITEM_TOKEN, type RouteItem } from '../wire/routeTypes';
 
 export const DCT = 'DCT';
 

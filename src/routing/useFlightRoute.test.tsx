@@ -9,11 +9,11 @@ import { setUpTestServices } from '../auth/testing/setUpTestServices';
 
 let hooks: typeof import('./useFlightRoute');
 let selection: typeof import('./useRouteProcedureSelection');
-let cell: typeof import('../screens/flights/flightSelectedFlight');
+let cell: typeof import('../state/flightSelectedFlight');
 let userdata: typeof import('../api/userdata');
 let toasts: typeof import('../components/toasts/toastsState');
-let logger: typeof import('../app/logger');
-let coordinate: typeof import('./coordinateIdent');
+let logger: typeof import('../app/core/logger');
+let coordinate: typeof import('../wire/coordinateIdent');
 
 const control = (name: string, body: unknown = {}) => stack.control(name, body);
 /** The route strings of the routing requests answered since the log was cleared. */
@@ -30,11 +30,11 @@ const stack = setUpTestServices(
     load: () => {
       hooks = require('./useFlightRoute');
       selection = require('./useRouteProcedureSelection');
-      cell = require('../screens/flights/flightSelectedFlight');
+      cell = require('../state/flightSelectedFlight');
       userdata = require('../api/userdata');
       toasts = require('../components/toasts/toastsState');
-      logger = require('../app/logger');
-      coordinate = require('./coordinateIdent');
+      logger = require('../app/core/logger');
+      coordinate = require('../wire/coordinateIdent');
     },
   },
 );

@@ -5,7 +5,7 @@ import { useCallback, useMemo } from 'react';
 import { useCreateFlightMutation, useUpdateFlightMutation } from '../api/userdata/flightQueries';
 import { useToasts } from '../components/toasts/useToasts';
 import type { Flight } from '../api/userdata/records';
-import { flightSelectedFlight } from '../screens/flights/flightSelectedFlight';
+import { flightSelectedFlight } from '../state/flightSelectedFlight';
 
 import { setArrivalRunway, setDepartureRunway } from './airportEdits';
 import { fetchRouting } from './fetchRouting';
@@ -27,7 +27,7 @@ import {
 } from './insertWaypoint';
 import { isSameRoute } from './isSameRoute';
 import { routeInfoToRouteString } from './routeInfoToRouteString';
-import type { RouteInfo } from './types';
+import type { RouteInfo } from '../wire/routeTypes';
 import {
   flightRulesOf,
   routingQueryOptions,

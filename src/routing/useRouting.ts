@@ -2,7 +2,7 @@ import { keepPreviousData, queryOptions, useQuery } from '@tanstack/react-query'
 import { useAtomValue } from 'jotai';
 
 import type { FlightRules } from '../api/userdata/records';
-import { flightSelectedFlight } from '../screens/flights/flightSelectedFlight';
+import { flightSelectedFlight } from '../state/flightSelectedFlight';
 
 import { fetchRouting } from './fetchRouting';
 

@@ -1,5 +1,5 @@
-import type { RouteInfo, RouteItem } from './types';
-import { ROUTE_ITEM_POINT } from './types';
+import type { RouteInfo, RouteItem } from '../wire/routeTypes';
+import { ROUTE_ITEM_POINT } from '../wire/routeTypes';
 
 /** Points written as positions, such as the identifiers of `coordinateIdent`. */
 export const COORDINATE_IDENT_REGEX = /^\d+[NS]\d+[EW]$/;

@@ -1,6 +1,6 @@
 import TypesenseInstantSearchAdapter from 'typesense-instantsearch-adapter';
 
-import { config } from '../app/config';
+import { config } from '../app/core/config';
 
 type Parameters = Record<string, string | number | boolean>;
 

@@ -19,7 +19,7 @@ describe('the search node of the production configuration', () => {
     await jest.isolateModulesAsync(async () => {
       // The modules loaded here get an HTTP client of their own.
       (require('axios') as { default: typeof axios }).default.defaults.adapter = adapter;
-      const { config } = require('../app/config') as typeof import('../app/config');
+      const { config } = require('../app/core/config') as typeof import('../app/core/config');
       expect(config).toMatchObject({
         searchAPIHost: 'search.vellamore.example',
         searchAPIProtocol: 'https',

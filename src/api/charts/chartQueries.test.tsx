@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
-import { flightSelectedFlight } from '../../screens/flights/flightSelectedFlight';
+import { flightSelectedFlight } from '../../state/flightSelectedFlight';
 import type { Flight } from '../userdata/records';
 import { useSettings } from '../userdata/settingsQueries';
 import { createTestQueryClient, wrapperFor } from '../userdata/testing/queryWrapper';

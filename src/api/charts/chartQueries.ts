@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 
 import { isNonEmpty } from '../../auth';
-import { flightSelectedFlight } from '../../screens/flights/flightSelectedFlight';
+import { flightSelectedFlight } from '../../state/flightSelectedFlight';
 import type { ChartMode } from '../userdata/records';
 import { useSettings } from '../userdata/settingsQueries';
 

@@ -1,4 +1,4 @@
-import { config } from '../../app/config';
+import { config } from '../../app/core/config';
 import { request } from '../../auth';
 
 /** A NOTAM as the flight-planning service sends it; the text is shown as it comes. */

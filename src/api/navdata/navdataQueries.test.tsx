@@ -11,14 +11,14 @@ import { startNavdataServices } from './testing/startNavdataServices';
 
 let nav: typeof import('./index');
 let auth: typeof import('../../auth');
-let selected: typeof import('../../screens/flights/flightSelectedFlight');
+let selected: typeof import('../../state/flightSelectedFlight');
 let sent: { operation: string; variables: Record<string, unknown> }[];
 
 setUpTestServices(startNavdataServices, {
   load: () => {
     nav = require('./index');
     auth = require('../../auth');
-    selected = require('../../screens/flights/flightSelectedFlight');
+    selected = require('../../state/flightSelectedFlight');
   },
 });
 

@@ -1,4 +1,4 @@
-import type { RouteInfo } from '../../routing/types';
+import type { RouteInfo } from '../../wire/routeTypes';
 
 /**
  * The filter by which the navigation-data service groups an airport's procedures for the

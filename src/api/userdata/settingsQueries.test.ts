@@ -67,7 +67,7 @@ describe('flight export', () => {
   });
 
   it('gives the file, logs the request first, and drops it from the cache once unused', async () => {
-    const { logger } = require('../../app/logger') as typeof import('../../app/logger');
+    const { logger } = require('../../app/core/logger') as typeof import('../../app/core/logger');
     const debug = jest.spyOn(logger, 'debug');
     const flight = await userdata.createFlight({ routestring: 'EDDF-RW25C ANEKI Y163 NATOR LOWW' });
     const client = createTestQueryClient();

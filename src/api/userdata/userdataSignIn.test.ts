@@ -11,7 +11,7 @@ const stack = setUpTestServices(() => startAuthTestStack('http://127.0.0.1:9'), 
     userdata = require('.');
     const tokens = await services.tokensFor('pilot2', {
       clientId: 'skyplates-ios',
-      clientSecret: require('../../app/localClientSecret').localClientSecret('ios'),
+      clientSecret: require('../../wire/localClientSecret').localClientSecret('ios'),
       redirectUri: 'vellamore://vlskyplates_oidc_redirect_uri',
     });
     await AsyncStorage.multiSet([

@@ -1,4 +1,4 @@
-import { config } from '../../app/config';
+import { config } from '../../app/core/config';
 import { request } from '../../auth';
 import { isNonEmpty } from '../../auth/isNonEmpty';
 import { hasValues } from '../../routing/geometry/hasValues';

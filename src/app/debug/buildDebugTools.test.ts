@@ -1,4 +1,4 @@
-import { Logger } from '../logger';
+import { Logger } from '../core/logger';
 import { buildDebugTools } from './buildDebugTools';
 
 function setup() {

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useToasts } from '../../components/toasts/useToasts';
 import { useMap } from '../../map/useMap';
 import type { InfoParamList } from '../../navigation/infoNavigationRef';
-import { logger } from '../logger';
+import { logger } from '../core/logger';
 import { loadSignedInChunk } from '../root/loadSignedInChunk';
 import { buildDebugTools, type DebugTools } from './buildDebugTools';
 

@@ -1,4 +1,4 @@
-import { desktopPlatform } from '../hostFlags';
+import { desktopPlatform } from '../core/hostFlags';
 import { safeFileName } from './safeFileName';
 
 /** A flight exported for saving: the shell offers `filename` as the default name. */

@@ -4,9 +4,9 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { PrimaryButton } from '../../components/buttons';
 import { Box, Text, theme } from '../../components/theme';
-import { config } from '../config';
-import { logger } from '../logger';
-import { PlatformX } from '../PlatformX';
+import { config } from '../core/config';
+import { logger } from '../core/logger';
+import { PlatformX } from '../core/PlatformX';
 import { Logo } from './Logo';
 import { OfflineIllustration } from './OfflineIllustration';
 import { retryActionFor } from './retryAction';

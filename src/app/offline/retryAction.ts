@@ -1,4 +1,4 @@
-import type { BuildKind } from '../platformSelect';
+import type { BuildKind } from '../core/platformSelect';
 import { desktopAPI } from '../desktop/desktopAPI';
 
 /**

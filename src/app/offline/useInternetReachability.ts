@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { config } from '../config';
-import { logger } from '../logger';
+import { config } from '../core/config';
+import { logger } from '../core/logger';
 import { probeReachability, watchWebReachability } from './reachability';
 
 const browserSaysOnline = (): boolean =>

@@ -8,14 +8,14 @@ import { startTestServices } from '../../api/userdata/testing/startTestServices'
 import { setUpTestServices } from '../../auth/testing/setUpTestServices';
 
 let dialog: typeof import('./LoadPanelFlightModal');
-let cell: typeof import('../../screens/flights/flightSelectedFlight');
+let cell: typeof import('../../state/flightSelectedFlight');
 let userdata: typeof import('../../api/userdata');
 
 const stack = setUpTestServices(() => startTestServices({ scopes: ['userdata', 'fmsdata'] }), {
   user: 'panel',
   load: () => {
     dialog = require('./LoadPanelFlightModal');
-    cell = require('../../screens/flights/flightSelectedFlight');
+    cell = require('../../state/flightSelectedFlight');
     userdata = require('../../api/userdata');
   },
 });

@@ -1,4 +1,4 @@
-import { hasUnsafeCharacters } from '../../lib/unsafeCharacters';
+import { hasUnsafeCharacters } from '../../wire/unsafeCharacters';
 
 /** A message exchanged with the simulator panel's host page. */
 export type PanelMessage = {

@@ -1,4 +1,4 @@
-import { logger } from '../logger';
+import { logger } from '../core/logger';
 import { panelRoute, type IncomingPanelMessage } from './PanelMessage';
 
 export type PanelActionEffects = {

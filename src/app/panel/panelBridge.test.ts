@@ -1,4 +1,4 @@
-import { logger } from '../logger';
+import { logger } from '../core/logger';
 import { openBrowserWithURL, panelStorage, sendFocusEvent, setRetina } from './panelBridge';
 
 type ParentWindow = { parent?: unknown };

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 
 import { useModal } from '../../components/modal/useModal';
 import { trafficDisplayOwnshipState } from '../../map/trafficDisplayOwnshipState';
-import { config } from '../config';
-import { isPanel } from '../hostFlags';
+import { config } from '../core/config';
+import { isPanel } from '../core/hostFlags';
 import { handlePanelAction, keyDownPayload } from './panelActions';
 import { sendChannelMessage } from './panelBridge';
 import { acceptPanelMessage } from './PanelMessage';

@@ -2,7 +2,7 @@ import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useCallback, useEffect } from 'react';
 
 import { keyValueStore } from '../../lib/keyValueStore';
-import { isPanel } from '../hostFlags';
+import { isPanel } from '../core/hostFlags';
 import {
   SETTINGS_UI_SCALE_KEY,
   settingsUIScaleState,

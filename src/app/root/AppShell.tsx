@@ -8,7 +8,7 @@ import { DeviceLoginLayout } from '../../screens/login/DeviceLoginLayout';
 import { LoginLayout } from '../../screens/login/LoginLayout';
 import { useDebugTools } from '../debug/useDebugTools';
 import { UpdatePrompt } from '../desktop/UpdatePrompt';
-import { isDesktop, isPanel } from '../hostFlags';
+import { isDesktop, isPanel } from '../core/hostFlags';
 import { OfflineScreen } from '../offline/OfflineScreen';
 import { usePanelActions } from '../panel/usePanelActions';
 import { useUIScale } from '../panel/useUIScale';

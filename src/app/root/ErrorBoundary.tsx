@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { logger } from '../logger';
+import { logger } from '../core/logger';
 import { ErrorFallback } from './ErrorFallback';
 
 type Props = { children?: ReactNode };

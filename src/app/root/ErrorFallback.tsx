@@ -1,9 +1,9 @@
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../components/theme/palette';
-import { config } from '../config';
-import { logger } from '../logger';
-import { PlatformX } from '../PlatformX';
+import { config } from '../core/config';
+import { logger } from '../core/logger';
+import { PlatformX } from '../core/PlatformX';
 import { loadAppOrigin } from './loadAppOrigin';
 
 // Only the web builds can load the app afresh.

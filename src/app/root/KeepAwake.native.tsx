@@ -1,7 +1,7 @@
 import { useKeepAwake } from 'expo-keep-awake';
 import { useAtomValue } from 'jotai';
 
-import { settingsDisableAutoLockState } from '../../screens/settings/settingsState';
+import { settingsDisableAutoLockState } from '../../state/settingsState';
 
 const KEEP_AWAKE_TAG = 'settingsDisableAutoLock';
 

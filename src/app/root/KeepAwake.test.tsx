@@ -3,7 +3,7 @@ import { useKeepAwake } from 'expo-keep-awake';
 import { createStore, Provider } from 'jotai';
 import { Suspense } from 'react';
 
-import { settingsDisableAutoLockState } from '../../screens/settings/settingsState';
+import { settingsDisableAutoLockState } from '../../state/settingsState';
 import { KeepAwake } from './KeepAwake';
 
 // The platform's lock, as a set of the tags that hold it.

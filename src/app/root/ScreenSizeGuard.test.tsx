@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { config } from '../config';
+import { config } from '../core/config';
 import { ScreenSizeGuard } from './ScreenSizeGuard';
 
 let mockWidth = 390;

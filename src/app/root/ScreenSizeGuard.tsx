@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { Box, Text, useBreakpointIndex } from '../../components/theme';
-import { config } from '../config';
+import { config } from '../core/config';
 
 /** Serves phone-sized windows only where the configuration allows small screens. */
 export function ScreenSizeGuard({ children }: { children?: ReactNode }) {

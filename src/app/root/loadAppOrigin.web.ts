@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '../core/config';
 
 /** Loads the app afresh from its own origin. */
 export function loadAppOrigin(): void {

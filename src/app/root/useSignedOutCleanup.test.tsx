@@ -6,8 +6,8 @@ import type { ReactNode } from 'react';
 import type { Flight } from '../../api/userdata/records';
 import type { UserProfile } from '../../auth/UserProfile';
 import { mapHighlight, mapLayers, mapSources } from '../../map/mapStateCells';
-import { flightSelectedFlight } from '../../screens/flights/flightSelectedFlight';
-import { pinboardState } from '../../screens/pinboards/pinboardState';
+import { flightSelectedFlight } from '../../state/flightSelectedFlight';
+import { pinboardState } from '../../state/pinboardState';
 import { useSignedOutCleanup } from './useSignedOutCleanup';
 
 const pilot = (sub: string): UserProfile => ({ sub, preferred_username: sub });

@@ -4,8 +4,8 @@ import { useEffect, useRef } from 'react';
 
 import type { UserProfile } from '../../auth/UserProfile';
 import { resetMapContent } from '../../map/resetMapContent';
-import { flightSelectedFlight } from '../../screens/flights/flightSelectedFlight';
-import { pinboardState } from '../../screens/pinboards/pinboardState';
+import { flightSelectedFlight } from '../../state/flightSelectedFlight';
+import { pinboardState } from '../../state/pinboardState';
 
 /**
  * When the signed-in user goes, their data goes with them. The cache and the cells outlive a

@@ -2,7 +2,7 @@ import { loadAsync } from 'expo-font';
 import { use } from 'react';
 
 import { THEME_FONT_FACES } from '../../components/theme/themeFontFaces';
-import { logger } from '../logger';
+import { logger } from '../core/logger';
 
 let loading: Promise<void> | null = null;
 

@@ -1,7 +1,7 @@
 import { FontDisplay, loadAsync } from 'expo-font';
 
 import { THEME_FONT_FACES } from '../../components/theme/themeFontFaces';
-import { logger } from '../logger';
+import { logger } from '../core/logger';
 
 type FaceName = keyof typeof THEME_FONT_FACES;
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import type { UserProfile } from '../../auth/UserProfile';
-import { config } from '../config';
+import { config } from '../core/config';
 import { createRequestSanitizer } from './requestSanitizer';
 import { identityOf, mayRecord, type LogSettings } from './sessionLoggingRules';
 import { telemetryClient, type TelemetryClient } from './telemetryClient';

@@ -16,7 +16,7 @@ const stack = setUpTestServices(() => startAuthTestStack(APP), {
     store = require('../../lib/keyValueStore').keyValueStore;
     library.initializeApp({
       clientId: 'skyplates-desktop',
-      clientSecret: require('../../app/localClientSecret').localClientSecret('desktop'),
+      clientSecret: require('../../wire/localClientSecret').localClientSecret('desktop'),
       // The identity address comes from its own setting; the web domain leads nowhere here.
       domain: 'https://vellamore.invalid',
       issuer: `${stack.origin}/identity`,

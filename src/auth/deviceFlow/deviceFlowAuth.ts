@@ -1,6 +1,6 @@
 import axios, { type AxiosError } from 'axios';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../app/core/logger';
 import { oauthFailure } from '../oauthFailure';
 
 import { DeviceFlowTokenExpiredError } from './DeviceFlowTokenExpiredError';

@@ -1,5 +1,5 @@
-import { isPanel } from '../../app/hostFlags';
-import { PlatformX } from '../../app/PlatformX';
+import { isPanel } from '../../app/core/hostFlags';
+import { PlatformX } from '../../app/core/PlatformX';
 import { Box } from '../theme/Box';
 import { CompassButton } from './CompassButton';
 import { FitRouteButton } from './FitRouteButton';

@@ -8,9 +8,9 @@ import type { Flight, PinboardChart, PinboardRecord } from '../../api/userdata/r
 import { settingsQueryKey } from '../../api/userdata/settingsQueries';
 import { wrapperFor } from '../../api/userdata/testing/queryWrapper';
 import { routingQueryKey } from '../../routing/useRouting';
-import { flightSelectedFlight } from '../../screens/flights/flightSelectedFlight';
-import { isMinimizedState } from '../../screens/pinboards/isMinimizedState';
-import { pinboardState } from '../../screens/pinboards/pinboardState';
+import { flightSelectedFlight } from '../../state/flightSelectedFlight';
+import { isMinimizedState } from '../../state/isMinimizedState';
+import { pinboardState } from '../../state/pinboardState';
 import { currentModalState } from '../modal/useModal';
 
 import { Pinboard } from './Pinboard';

@@ -9,11 +9,11 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import type { PinboardRecord } from '../../api/userdata/records';
-import { PlatformX } from '../../app/PlatformX';
+import { PlatformX } from '../../app/core/PlatformX';
 import { anyMenuState } from '../../navigation/menuState';
 import { useSelectedFlightRouting } from '../../routing/useFlightRoute';
-import { isMinimizedState } from '../../screens/pinboards/isMinimizedState';
-import { pinboardState } from '../../screens/pinboards/pinboardState';
+import { isMinimizedState } from '../../state/isMinimizedState';
+import { pinboardState } from '../../state/pinboardState';
 import { Box } from '../theme/Box';
 import { useSx, useTheme } from '../theme/ThemeProvider';
 

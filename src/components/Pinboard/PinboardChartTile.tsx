@@ -6,7 +6,7 @@ import { useChart } from '../../api/charts/chartQueries';
 import type { PinboardChart } from '../../api/userdata/records';
 import { useChartOverlay } from '../../map/useChartOverlay';
 import { useIsPhoneLayout } from '../../navigation/useIsPhoneLayout';
-import { isSyncEnabledState } from '../../screens/pinboards/isSyncEnabledState';
+import { isSyncEnabledState } from '../../state/isSyncEnabledState';
 import { useActivePinboard } from '../../screens/pinboards/useActivePinboard';
 import { useFlightCharts } from '../../screens/pinboards/useFlightCharts';
 import { CircleIconButton } from '../buttons/IconButtons';

@@ -1,6 +1,6 @@
 import { AirportIcon } from '../icons/mapObjectIcons';
 import { useMap } from '../../map/useMap';
-import type { RouteAirport } from '../../routing/types';
+import type { RouteAirport } from '../../wire/routeTypes';
 import { useInfoNavigation } from '../../navigation/useInfoNavigation';
 import { RoutePill, type RoutePillContextOption } from './RoutePill';
 import { PILL_COLORS } from './routeItemAppearance';

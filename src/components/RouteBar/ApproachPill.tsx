@@ -1,8 +1,8 @@
-import { logger } from '../../app/logger';
+import { logger } from '../../app/core/logger';
 import { SegmentIcon } from '../icons/mapObjectIcons';
 import { useChartOverlay } from '../../map/useChartOverlay';
 import { useFlightRoute } from '../../routing/useFlightRoute';
-import type { RouteProcedure } from '../../routing/types';
+import type { RouteProcedure } from '../../wire/routeTypes';
 import { procedurePillOptions } from './procedurePillOptions';
 import { approachPillText } from './procedurePillText';
 import { useInfoNavigation } from '../../navigation/useInfoNavigation';

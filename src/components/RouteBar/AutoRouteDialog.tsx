@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../app/core/logger';
 import { PrimaryButton, SecondaryButton } from '../buttons/TextButtons';
 import { ModalCard } from '../modal/ModalCard';
 import { ANIMATIONS } from '../segmentedControl/animations';

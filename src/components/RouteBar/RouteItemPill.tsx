@@ -10,7 +10,7 @@ import {
   ROUTE_ITEM_TOKEN,
   type RouteInfo,
   type RouteItem,
-} from '../../routing/types';
+} from '../../wire/routeTypes';
 import { goToItem } from './goToItem';
 import { useInfoNavigation } from '../../navigation/useInfoNavigation';
 import { RoutePill, type RoutePillContextOption } from './RoutePill';

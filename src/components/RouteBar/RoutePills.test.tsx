@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
 import type { Flight } from '../../api/userdata/records';
-import { logger } from '../../app/logger';
+import { logger } from '../../app/core/logger';
 import { RouteTooLongError } from '../../routing/routeTooLong';
 import { useRouting } from '../../routing/useRouting';
-import { flightSelectedFlight } from '../../screens/flights/flightSelectedFlight';
+import { flightSelectedFlight } from '../../state/flightSelectedFlight';
 import { toastsState } from '../toasts/toastsState';
 import { RoutePills } from './RoutePills';
 

@@ -1,8 +1,8 @@
 import { useAirport } from '../../api/navdata/navdataQueries';
-import { logger } from '../../app/logger';
+import { logger } from '../../app/core/logger';
 import { RunwayIcon } from '../icons/mapObjectIcons';
 import { useFlightRoute } from '../../routing/useFlightRoute';
-import type { RouteAirport } from '../../routing/types';
+import type { RouteAirport } from '../../wire/routeTypes';
 import type { RouteEnd } from './AirportPill';
 import { useInfoNavigation } from '../../navigation/useInfoNavigation';
 import { RoutePill } from './RoutePill';

@@ -3,7 +3,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { fetchRouting } from '../../routing/fetchRouting';
 import { requestRouteCalculation } from '../../routing/requestRouteCalculation';
 import { dct, route } from '../../routing/testing/routeFixtures';
-import type { RouteInfo } from '../../routing/types';
+import type { RouteInfo } from '../../wire/routeTypes';
 import { createAutoRoute } from './createAutoRoute';
 
 jest.mock('../../routing/requestRouteCalculation');

@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import type { Logger } from '../../app/logger';
+import type { Logger } from '../../app/core/logger';
 import {
   getAutoRouteDestination,
   getAutoRouteOrigin,
@@ -11,7 +11,7 @@ import {
 import { fetchRouting } from '../../routing/fetchRouting';
 import { requestRouteCalculation } from '../../routing/requestRouteCalculation';
 import { routeInfoToRouteString } from '../../routing/routeInfoToRouteString';
-import type { RouteInfo } from '../../routing/types';
+import type { RouteInfo } from '../../wire/routeTypes';
 import { routingOneOffQueryKey } from '../../routing/useRouting';
 
 export type AutoRouteDeps = {

@@ -7,7 +7,7 @@ import {
   type RouteAirport,
   type RouteInfo,
   type RouteItem,
-} from '../../routing/types';
+} from '../../wire/routeTypes';
 
 /** The part of the info navigation that opens a screen in place of the panel's stack. */
 export type InfoNavigate = <R extends keyof InfoParamList>(

@@ -6,11 +6,11 @@ import type { Flight } from '../../api/userdata/records';
 import { createTestQueryClient, wrapperFor } from '../../api/userdata/testing/queryWrapper';
 import { startTestServices } from '../../api/userdata/testing/startTestServices';
 import { setUpTestServices } from '../../auth/testing/setUpTestServices';
-import type { RouteInfo } from '../../routing/types';
+import type { RouteInfo } from '../../wire/routeTypes';
 
 let userdata: typeof import('../../api/userdata');
 let fetchRouting: typeof import('../../routing/fetchRouting').fetchRouting;
-let cell: typeof import('../../screens/flights/flightSelectedFlight');
+let cell: typeof import('../../state/flightSelectedFlight');
 let removal: typeof import('./useRemoveRouteItem');
 let textSave: typeof import('./useRouteTextSave');
 
@@ -27,7 +27,7 @@ const stack = setUpTestServices(() => startTestServices({ scopes: ['userdata', '
     fetchRouting = (
       require('../../routing/fetchRouting') as typeof import('../../routing/fetchRouting')
     ).fetchRouting;
-    cell = require('../../screens/flights/flightSelectedFlight');
+    cell = require('../../state/flightSelectedFlight');
     removal = require('./useRemoveRouteItem');
     textSave = require('./useRouteTextSave');
   },

@@ -7,7 +7,7 @@ import { useAirport } from '../../api/navdata/navdataQueries';
 import { useChartOverlay } from '../../map/useChartOverlay';
 import { useMap } from '../../map/useMap';
 import { useInfoNavigation } from '../../navigation/useInfoNavigation';
-import type { RouteAirport, RouteInfo, RouteProcedure } from '../../routing/types';
+import type { RouteAirport, RouteInfo, RouteProcedure } from '../../wire/routeTypes';
 import { useFlightRoute, type FlightRoute } from '../../routing/useFlightRoute';
 import { AirportPill } from './AirportPill';
 import { ApproachPill } from './ApproachPill';

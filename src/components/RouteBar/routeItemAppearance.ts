@@ -22,7 +22,7 @@ import {
   ROUTE_ITEM_POINT,
   ROUTE_ITEM_TOKEN,
   type RouteItem,
-} from '../../routing/types';
+} from '../../wire/routeTypes';
 
 export type PillIcon = ComponentType<GlyphProps>;
 

@@ -2,11 +2,11 @@ import { useStore } from 'jotai';
 import { useCallback } from 'react';
 
 import { useUpdateFlightMutation } from '../../api/userdata/flightQueries';
-import { logger } from '../../app/logger';
+import { logger } from '../../app/core/logger';
 import { removeItem } from '../../routing/removeItem';
 import { routeInfoToRouteString } from '../../routing/routeInfoToRouteString';
-import type { RouteInfo, RouteItem } from '../../routing/types';
-import { flightSelectedFlight } from '../../screens/flights/flightSelectedFlight';
+import type { RouteInfo, RouteItem } from '../../wire/routeTypes';
+import { flightSelectedFlight } from '../../state/flightSelectedFlight';
 
 /**
  * Takes one item out of the route ("Remove", or "Make DCT" of an airway) and saves the full

@@ -8,7 +8,7 @@ import { fetchRouting } from '../../routing/fetchRouting';
 import { routeInfoToRouteString } from '../../routing/routeInfoToRouteString';
 import { MAX_ROUTE_STRING_LENGTH, RouteTooLongError } from '../../routing/routeTooLong';
 import { routingOneOffQueryKey } from '../../routing/useRouting';
-import { flightSelectedFlight } from '../../screens/flights/flightSelectedFlight';
+import { flightSelectedFlight } from '../../state/flightSelectedFlight';
 
 /**
  * Saves a typed route into the selected flight: the routing service reads it once and the

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
 import type { Chart } from '../../api/charts/Chart';
-import { chartToDisplay } from '../../screens/charts/chartToDisplay';
+import { chartToDisplay } from '../../state/chartToDisplay';
 import { ChartDisplay } from './ChartDisplay';
 import {
   chartsTransformationState,

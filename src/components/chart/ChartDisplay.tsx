@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 
 import { useMapInsets } from '../../map/useMapInsets';
-import { chartToDisplay } from '../../screens/charts/chartToDisplay';
+import { chartToDisplay } from '../../state/chartToDisplay';
 import { Box } from '../theme';
 
 import { ChartViewer } from './ChartViewer';

@@ -3,9 +3,9 @@ import { createStore, Provider } from 'jotai';
 
 import type { Chart } from '../../api/charts/Chart';
 import type { PinboardRecord } from '../../api/userdata/records';
-import { PlatformX } from '../../app/PlatformX';
+import { PlatformX } from '../../app/core/PlatformX';
 import { currentModalState } from '../modal/useModal';
-import { pinboardState } from '../../screens/pinboards/pinboardState';
+import { pinboardState } from '../../state/pinboardState';
 import { ChartToolbar, type ChartToolbarProps } from './ChartToolbar';
 
 let mockPhone = false;
@@ -15,7 +15,7 @@ jest.mock('../../screens/pinboards/useActivePinboard', () => ({
   useActivePinboard: () => mockPinboard,
 }));
 jest.mock('./OwnshipToggleButton', () => ({ OwnshipToggleButton: () => null }));
-jest.mock('../../app/PlatformX', () => ({ PlatformX: { OS: 'web' } }));
+jest.mock('../../app/core/PlatformX', () => ({ PlatformX: { OS: 'web' } }));
 
 const chart = (over: Partial<Chart> = {}) =>
   ({ id: 'EGLL-STD-APT', is_georeferenced: true, ...over }) as Chart;

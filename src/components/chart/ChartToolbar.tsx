@@ -4,9 +4,9 @@ import { Platform } from 'react-native';
 import Animated, { Easing, FadeInUp } from 'react-native-reanimated';
 
 import type { Chart } from '../../api/charts/Chart';
-import { PlatformX } from '../../app/PlatformX';
+import { PlatformX } from '../../app/core/PlatformX';
 import { useIsPhoneLayout } from '../../navigation/useIsPhoneLayout';
-import { pinboardState } from '../../screens/pinboards/pinboardState';
+import { pinboardState } from '../../state/pinboardState';
 import { useActivePinboard } from '../../screens/pinboards/useActivePinboard';
 import { OverlayButton, SquareIconButton } from '../buttons';
 import { SeparatedList } from '../form';

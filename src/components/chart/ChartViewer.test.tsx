@@ -6,7 +6,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import type { Chart } from '../../api/charts/Chart';
 import { useChartImage } from '../../api/charts/chartQueries';
 import { createTestQueryClient } from '../../api/userdata/testing/queryWrapper';
-import { settingsThemeState } from '../../screens/settings/settingsState';
+import { settingsThemeState } from '../../state/settingsState';
 import { ChartViewer } from './ChartViewer';
 
 jest.mock('../../api/charts/chartQueries', () => ({ useChartImage: jest.fn() }));

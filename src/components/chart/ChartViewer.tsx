@@ -15,7 +15,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import type { Chart } from '../../api/charts/Chart';
 import { useChartImage } from '../../api/charts/chartQueries';
-import { logger } from '../../app/logger';
+import { logger } from '../../app/core/logger';
 import {
   clampedTranslation,
   counterScale,
@@ -37,9 +37,9 @@ import { useLatestTrafficReport } from '../../map/traffic/latestTrafficReport';
 import { isValidTrafficReport } from '../../map/traffic/TrafficReport';
 import { trafficDisplayOwnshipState } from '../../map/trafficDisplayOwnshipState';
 import { useChartOverlay } from '../../map/useChartOverlay';
-import { chartToDisplay } from '../../screens/charts/chartToDisplay';
-import { pinboardState } from '../../screens/pinboards/pinboardState';
-import { settingsThemeState } from '../../screens/settings/settingsState';
+import { chartToDisplay } from '../../state/chartToDisplay';
+import { pinboardState } from '../../state/pinboardState';
+import { settingsThemeState } from '../../state/settingsState';
 import { Box, Text } from '../theme';
 
 import { ChartImage } from './ChartImage';

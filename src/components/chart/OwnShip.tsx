@@ -3,7 +3,7 @@ import { unwrap } from 'jotai/utils';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
-import { settingsMovingMapsAnchorPoint } from '../../screens/settings/settingsState';
+import { settingsMovingMapsAnchorPoint } from '../../state/settingsState';
 import { palette } from '../theme/palette';
 
 const WIDTH = 40;

@@ -1,4 +1,4 @@
-import { logger } from '../../app/logger';
+import { logger } from '../../app/core/logger';
 import { SquareIconButton } from '../buttons';
 import { useOwnshipConnection } from '../../map/traffic/useOwnshipConnection';
 import { OwnshipConnectIcon } from '../MapControls/OwnshipIcons';

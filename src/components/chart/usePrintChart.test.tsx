@@ -5,13 +5,13 @@ import type { Chart } from '../../api/charts/Chart';
 import { requestChartImage } from '../../api/charts/chartRequests';
 import { createTestQueryClient, wrapperFor } from '../../api/userdata/testing/queryWrapper';
 import { desktopAPI } from '../../app/desktop/desktopAPI';
-import { logger } from '../../app/logger';
-import { PlatformX } from '../../app/PlatformX';
+import { logger } from '../../app/core/logger';
+import { PlatformX } from '../../app/core/PlatformX';
 import { userState, type UserProfile } from '../../auth';
 import { toastsState } from '../toasts/toastsState';
 import { usePrintChart } from './usePrintChart';
 
-jest.mock('../../app/PlatformX', () => ({ PlatformX: { OS: 'desktop' } }));
+jest.mock('../../app/core/PlatformX', () => ({ PlatformX: { OS: 'desktop' } }));
 jest.mock('../../api/charts/chartRequests', () => ({ requestChartImage: jest.fn() }));
 jest.mock('../../app/desktop/desktopAPI', () => ({ desktopAPI: { printChart: jest.fn() } }));
 

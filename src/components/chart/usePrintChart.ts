@@ -6,8 +6,8 @@ import type { Chart } from '../../api/charts/Chart';
 import { chartImageQueryKey } from '../../api/charts/chartQueries';
 import { requestChartImage } from '../../api/charts/chartRequests';
 import { desktopAPI } from '../../app/desktop/desktopAPI';
-import { PlatformX } from '../../app/PlatformX';
-import { logger } from '../../app/logger';
+import { PlatformX } from '../../app/core/PlatformX';
+import { logger } from '../../app/core/logger';
 import { userState } from '../../auth';
 import { useToasts } from '../toasts/useToasts';
 

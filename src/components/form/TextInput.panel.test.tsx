@@ -5,7 +5,7 @@ import type { VirtualKeyboardProps } from '../../app/panel/virtualKeyboardProps'
 import { KitBindingsProvider } from '../kit/KitBindings';
 import { TextInput } from './TextInput';
 
-jest.mock('../../app/PlatformX', () => ({ PlatformX: { OS: 'panel', select: () => undefined } }));
+jest.mock('../../app/core/PlatformX', () => ({ PlatformX: { OS: 'panel', select: () => undefined } }));
 
 describe('TextInput in the panel', () => {
   it('tells the host page of focus and blur, and of blur when it goes away unfocused', () => {

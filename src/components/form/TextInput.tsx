@@ -7,7 +7,7 @@ import {
   type TextInputProps as NativeTextInputProps,
 } from 'react-native';
 
-import { PlatformX } from '../../app/PlatformX';
+import { PlatformX } from '../../app/core/PlatformX';
 import { usePressState } from '../buttons/usePressState';
 import { CloseIcon } from '../icons/CloseIcon';
 import { EditGlyph, SearchGlyph } from '../icons/glyphs';

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 
 import { sendFocusEvent } from '../../app/panel/panelBridge';
-import { PlatformX } from '../../app/PlatformX';
+import { PlatformX } from '../../app/core/PlatformX';
 import type { VirtualKeyboardProps } from '../../app/panel/virtualKeyboardProps';
 
 /** What the overlay button needs of a chart: charts compare by id. */

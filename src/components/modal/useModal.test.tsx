@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../app/core/logger';
 import { closeModalRequest, currentModalState, useModal } from './useModal';
 
 describe('opening a named dialog', () => {

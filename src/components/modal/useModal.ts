@@ -1,7 +1,7 @@
 import { atom, useStore } from 'jotai';
 import { useCallback } from 'react';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../app/core/logger';
 
 /**
  * Each named dialog's options: its properties but the host's `onClose`. The features' dialogs

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { PlatformX } from '../../app/PlatformX';
+import { PlatformX } from '../../app/core/PlatformX';
 import { useTheme } from '../theme/ThemeProvider';
 import { closedSheetStyle } from './closedSheetStyle';
 import { EnclosingSheetContext, type EnclosingSheet } from './enclosingSheet';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../app/core/logger';
 import { Text } from '../theme/Text';
 
 const isWebAddress = (href: string) => {

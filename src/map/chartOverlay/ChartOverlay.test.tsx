@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createStore, Provider } from 'jotai';
 
 import type { Chart } from '../../api/charts/Chart';
-import { chartToDisplay } from '../../screens/charts/chartToDisplay';
+import { chartToDisplay } from '../../state/chartToDisplay';
 import { mapArea, mapLayers, mapSources, overlayedChart } from '../mapStateCells';
 import { OVERLAY_LAYER_ID, OVERLAY_SOURCE_ID } from '../mapTypes';
 import { ChartOverlay } from './ChartOverlay';
@@ -12,10 +12,10 @@ import { overlayFileName, writeOverlayFile } from './overlayFileCache';
 
 let mockPhone = false;
 jest.mock('../../navigation/useIsPhoneLayout', () => ({ useIsPhoneLayout: () => mockPhone }));
-jest.mock('../../screens/settings/settingsState', () => {
+jest.mock('../../state/settingsState', () => {
   const { atom } = jest.requireActual('jotai');
   return {
-    ...jest.requireActual('../../screens/settings/settingsState'),
+    ...jest.requireActual('../../state/settingsState'),
     settingsThemeState: atom('DAY'),
   };
 });

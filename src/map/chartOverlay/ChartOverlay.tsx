@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useChartImage } from '../../api/charts/chartQueries';
-import { settingsThemeState } from '../../screens/settings/settingsState';
+import { settingsThemeState } from '../../state/settingsState';
 import { overlayedChart } from '../mapStateCells';
 import { OVERLAY_LAYER_ID, OVERLAY_SOURCE_ID } from '../mapTypes';
 import { useMap } from '../useMap';

@@ -6,7 +6,7 @@ import { CloseButton, SquareIconButton } from '../../components/buttons/IconButt
 import { ChartGlyph } from '../../components/icons';
 import { Box, Text } from '../../components/theme';
 import { useIsPhoneLayout } from '../../navigation/useIsPhoneLayout';
-import { chartToDisplay } from '../../screens/charts/chartToDisplay';
+import { chartToDisplay } from '../../state/chartToDisplay';
 import { overlayedChart } from '../mapStateCells';
 import { OVERLAY_LAYER_ID, OVERLAY_SOURCE_ID } from '../mapTypes';
 import { useMap } from '../useMap';

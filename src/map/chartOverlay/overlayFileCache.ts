@@ -1,4 +1,4 @@
-import { logger } from '../../app/logger';
+import { logger } from '../../app/core/logger';
 
 /** The few file operations the phone builds' overlay cache needs, over one folder of its own. */
 export type OverlayFolder = {

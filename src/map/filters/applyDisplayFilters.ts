@@ -1,6 +1,6 @@
 import type { FilterState } from '../filterState';
 import type { MapStyleStore, StyleLayer } from '../style/mapStyleTypes';
-import type { MapTheme } from '../../screens/settings/settingsState';
+import type { MapTheme } from '../../state/settingsState';
 import type { DisplayFilterPreset } from './displayFilterPresets';
 import { filterToLayerGroups } from './filterToLayerGroups';
 

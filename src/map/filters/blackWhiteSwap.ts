@@ -1,5 +1,5 @@
 import type { MapStyleStore, StyleLayer } from '../style/mapStyleTypes';
-import type { MapTheme } from '../../screens/settings/settingsState';
+import type { MapTheme } from '../../state/settingsState';
 
 const BLACK = '#000';
 const WHITE = '#fff';

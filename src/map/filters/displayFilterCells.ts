@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import { localStorageEffect } from '../../app/localStorageEffect';
+import { localStorageEffect } from '../../app/core/localStorageEffect';
 import {
   DefaultFilterStateIFRHigh,
   DefaultFilterStateIFRLow,

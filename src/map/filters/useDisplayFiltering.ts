@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 
-import { settingsThemeState } from '../../screens/settings/settingsState';
+import { settingsThemeState } from '../../state/settingsState';
 import { mapInitialized } from '../mapStateCells';
 import type { MapStyleStore } from '../style/mapStyleTypes';
 import { applyBlackWhiteSwap } from './blackWhiteSwap';

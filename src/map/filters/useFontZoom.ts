@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 
-import { DEFAULT_MAP_ZOOM, settingsMapZoom } from '../../screens/settings/settingsState';
+import { DEFAULT_MAP_ZOOM, settingsMapZoom } from '../../state/settingsState';
 import { mapInitialized, mapLayers } from '../mapStateCells';
 import { HIGHLIGHT_BG_LAYER_ID, HIGHLIGHT_LAYER_ID } from '../style/applyHighlight';
 import type { MapStyleStore, StyleDocument } from '../style/mapStyleTypes';

@@ -7,7 +7,7 @@ import {
   geoSearchQueryOptions,
   restrictiveAirspaceByOidQueryOptions,
 } from '../../api/navdata/navdataQueries';
-import { logger } from '../../app/logger';
+import { logger } from '../../app/core/logger';
 import { useInfoNavigation, type InfoNavigation } from '../../navigation/useInfoNavigation';
 import { useRouteProcedureSelection } from '../../routing/useRouteProcedureSelection';
 import { selectedPendingProcedure } from '../../screens/info/procedures/selectedPendingProcedure';

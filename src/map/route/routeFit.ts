@@ -1,7 +1,7 @@
 import type { GeoJSON } from 'geojson';
 
 import { boundingBox } from '../../routing/geometry';
-import type { RouteInfo } from '../../routing/types';
+import type { RouteInfo } from '../../wire/routeTypes';
 
 /** A new origin or destination (or a first route) moves the map to the route. */
 export function hasNewEnds(remembered: RouteInfo | undefined, route: RouteInfo): boolean {

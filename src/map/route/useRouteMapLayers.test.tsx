@@ -3,8 +3,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
-import type { RouteInfo, RouteItem } from '../../routing/types';
-import { settingsMapZoom, settingsThemeState } from '../../screens/settings/settingsState';
+import type { RouteInfo, RouteItem } from '../../wire/routeTypes';
+import { settingsMapZoom, settingsThemeState } from '../../state/settingsState';
 import { mapArea, mapLayers, mapSources } from '../mapStateCells';
 import { useRouteMapLayers } from './useRouteMapLayers';
 

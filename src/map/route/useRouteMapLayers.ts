@@ -5,13 +5,13 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useAirports } from '../../api/navdata/navdataQueries';
 import { buildRouteGeoJson } from '../../routing/geometry';
 import type { AlternateAirport } from '../../routing/geometry/routeGeoJsonTypes';
-import type { RouteInfo } from '../../routing/types';
+import type { RouteInfo } from '../../wire/routeTypes';
 import { useSelectedFlightRouting } from '../../routing/useFlightRoute';
 import {
   DEFAULT_MAP_ZOOM,
   settingsMapZoom,
   settingsThemeState,
-} from '../../screens/settings/settingsState';
+} from '../../state/settingsState';
 import { withScaledSizes } from '../filters/fontZoom';
 import type { LayerSpec } from '../mapTypes';
 import { useMap } from '../useMap';

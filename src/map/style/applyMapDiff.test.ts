@@ -1,4 +1,4 @@
-import { logger } from '../../app/logger';
+import { logger } from '../../app/core/logger';
 import type { LayerSpec, MapLayers, MapSources, SourceSpec } from '../mapTypes';
 import { applyMapDiff, type AppliedRecords } from './applyMapDiff';
 import { diffSourcesAndLayers } from './diffSourcesAndLayers';

@@ -1,4 +1,4 @@
-import { logger } from '../../app/logger';
+import { logger } from '../../app/core/logger';
 import type { LayerSpec, MapLayers, MapSources, SourceSpec } from '../mapTypes';
 import { deepCopy } from './deepCopy';
 import { diffSourcesAndLayers, type AppliedKeys } from './diffSourcesAndLayers';

@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../app/core/logger';
 
 /** The one place the map style lives, as JSON text; only the style store writes it. */
 export const mapStyleQueryKey = ['map-style-native'] as const;

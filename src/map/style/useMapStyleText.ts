@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { Platform } from 'react-native';
 
-import { config } from '../../app/config';
+import { config } from '../../app/core/config';
 import { mapStyleQueryKey, requestMapStyle } from './mapStyleQuery';
 
 /**

@@ -5,7 +5,7 @@ import { createPortal } from 'react-dom';
 import { View } from 'react-native';
 
 import { OwnShip } from '../../components/chart/OwnShip';
-import { settingsMapZoom } from '../../screens/settings/settingsState';
+import { settingsMapZoom } from '../../state/settingsState';
 import { mapRealTimeHeading } from '../mapStateCells';
 import { trafficDisplayOwnshipState } from '../trafficDisplayOwnshipState';
 import { loadMapLibrary } from '../view/loadMapLibrary.web';

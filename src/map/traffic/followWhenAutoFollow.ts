@@ -1,6 +1,6 @@
 import type { createStore } from 'jotai';
 
-import { settingsAutoFollowState } from '../../screens/settings/settingsState';
+import { settingsAutoFollowState } from '../../state/settingsState';
 import { trafficFollowOwnshipState } from '../mapStateCells';
 
 /** Once the stored auto-follow setting is known, follow the own ship when it asks for that. */

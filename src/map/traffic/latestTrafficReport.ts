@@ -2,7 +2,7 @@ import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 
-import { config } from '../../app/config';
+import { config } from '../../app/core/config';
 import { request, userState, type UserProfile } from '../../auth';
 import { trafficDisplayOwnshipState } from '../trafficDisplayOwnshipState';
 import { handleTrafficForbidden } from './ownshipToasts';

@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 import { createStore } from 'jotai';
 
-import { appEvents } from '../../app/appEvents';
-import { config } from '../../app/config';
+import { appEvents } from '../../app/core/appEvents';
+import { config } from '../../app/core/config';
 import { createTestQueryClient, wrapperFor } from '../../api/userdata/testing/queryWrapper';
 import { request } from '../../auth/request';
 import { userState } from '../../auth/userState';

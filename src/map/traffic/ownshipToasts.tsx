@@ -1,6 +1,6 @@
 import type { createStore } from 'jotai';
 
-import { config } from '../../app/config';
+import { config } from '../../app/core/config';
 import { ToastLink } from '../../components/toasts/ToastLink';
 import { toastsState } from '../../components/toasts/toastsState';
 import { Text } from '../../components/theme/Text';

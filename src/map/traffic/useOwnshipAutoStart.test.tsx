@@ -6,7 +6,7 @@ import { createTestQueryClient, wrapperFor } from '../../api/userdata/testing/qu
 import { request } from '../../auth/request';
 import { userState } from '../../auth/userState';
 import { toastsState } from '../../components/toasts/toastsState';
-import { flightSelectedFlight } from '../../screens/flights/flightSelectedFlight';
+import { flightSelectedFlight } from '../../state/flightSelectedFlight';
 import type { Flight } from '../../api/userdata/records';
 import { trafficDisplayOwnshipState } from '../trafficDisplayOwnshipState';
 import { useOwnshipAutoStart } from './useOwnshipAutoStart';

@@ -2,10 +2,10 @@ import { useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
 import { useEffect } from 'react';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../app/core/logger';
 import { userState } from '../../auth/userState';
-import { flightSelectedFlight } from '../../screens/flights/flightSelectedFlight';
-import { settingsAutoStartState } from '../../screens/settings/settingsState';
+import { flightSelectedFlight } from '../../state/flightSelectedFlight';
+import { settingsAutoStartState } from '../../state/settingsState';
 import { trafficDisplayOwnshipState } from '../trafficDisplayOwnshipState';
 import { followWhenAutoFollow } from './followWhenAutoFollow';
 import { handleTrafficForbidden } from './ownshipToasts';

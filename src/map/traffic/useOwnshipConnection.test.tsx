@@ -2,10 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import { createTestQueryClient, wrapperFor } from '../../api/userdata/testing/queryWrapper';
-import { logger } from '../../app/logger';
+import { logger } from '../../app/core/logger';
 import { request, userState, type UserProfile } from '../../auth';
 import { toastsState } from '../../components/toasts/toastsState';
-import { settingsAutoFollowState } from '../../screens/settings/settingsState';
+import { settingsAutoFollowState } from '../../state/settingsState';
 import { trafficFollowOwnshipState } from '../mapStateCells';
 import { trafficDisplayOwnshipState } from '../trafficDisplayOwnshipState';
 import { latestTrafficReportQueryKey } from './latestTrafficReport';

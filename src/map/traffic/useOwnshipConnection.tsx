@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../app/core/logger';
 import { userState } from '../../auth';
 import { trafficDisplayOwnshipState } from '../trafficDisplayOwnshipState';
 import { followWhenAutoFollow } from './followWhenAutoFollow';

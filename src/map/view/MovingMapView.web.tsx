@@ -3,9 +3,9 @@ import type { Map as MapLibreMap } from 'maplibre-gl';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../app/core/logger';
 import { useIsPhoneLayout } from '../../navigation/useIsPhoneLayout';
-import { mapProjection } from '../../screens/settings/settingsState';
+import { mapProjection } from '../../state/settingsState';
 import type { Chart } from '../../api/charts/Chart';
 import { mapInitialized, overlayedChart, trafficFollowOwnshipState } from '../mapStateCells';
 import { OwnshipMarker } from '../traffic/OwnshipMarker';

@@ -1,12 +1,12 @@
 import type { LineString, Point, Position } from 'geojson';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../app/core/logger';
 
 import { buildRouteGeoJson } from './buildRouteGeoJson';
 import { magneticDeclination } from './magneticDeclination';
 import type { RouteFeature } from './routeGeoJsonTypes';
 import { deepFreeze } from '../testing/routeFixtures';
-import type { ProcedureLeg, RouteAirport, RouteInfo, RouteItem, RouteProcedure } from '../types';
+import type { ProcedureLeg, RouteAirport, RouteInfo, RouteItem, RouteProcedure } from '../../wire/routeTypes';
 
 jest.mock('./magneticDeclination', () => ({ magneticDeclination: jest.fn(() => 0) }));
 const declination = magneticDeclination as jest.MockedFunction<typeof magneticDeclination>;

@@ -1,6 +1,6 @@
 import type { Position } from 'geojson';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../app/core/logger';
 import { isNonEmpty } from '../../auth/isNonEmpty';
 
 import { airwayLabel } from './airwayLabel';
@@ -25,7 +25,7 @@ import {
   type RouteInfo,
   type RouteItem,
   type RouteProcedure,
-} from '../types';
+} from '../../wire/routeTypes';
 
 type Member =
   | { kind: 'airport'; airport: RouteAirport }

@@ -1,4 +1,4 @@
-import { logger } from '../../app/logger';
+import { logger } from '../../app/core/logger';
 
 import { airwayLabel } from './airwayLabel';
 import { bearingBetween } from './bearingBetween';

@@ -1,5 +1,5 @@
 import { procedureLegsToFeatures, type ProcedureKind } from './procedureLegsToFeatures';
-import type { ProcedureLeg, RouteInfo } from '../types';
+import type { ProcedureLeg, RouteInfo } from '../../wire/routeTypes';
 
 const line = JSON.stringify({
   type: 'LineString',

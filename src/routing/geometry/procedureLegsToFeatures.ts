@@ -1,10 +1,10 @@
 import type { Position } from 'geojson';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../app/core/logger';
 
 import { endPosition, parseLegGeometry, startPosition } from './legGeometry';
 import type { RouteFeature } from './routeGeoJsonTypes';
-import type { ProcedureLeg, RouteInfo } from '../types';
+import type { ProcedureLeg, RouteInfo } from '../../wire/routeTypes';
 
 export type ProcedureKind = 'SID' | 'STAR' | 'APP';
 

@@ -1,4 +1,4 @@
-import type { RoutePointData } from '../types';
+import type { RoutePointData } from '../../wire/routeTypes';
 
 import { routePointIcon } from './routePointIcon';
 

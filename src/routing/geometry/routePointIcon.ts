@@ -1,4 +1,4 @@
-import type { RoutePointData } from '../types';
+import type { RoutePointData } from '../../wire/routeTypes';
 
 const VHF_ICONS: Record<string, string> = {
   'VOR/TACAN': 'vortac',

@@ -1,5 +1,5 @@
 // Small route builders shared by the route engine's tests.
-import type { RouteInfo, RouteItem } from '../types';
+import type { RouteInfo, RouteItem } from '../../wire/routeTypes';
 
 export const pt = (ident: string, extra: Record<string, unknown> = {}): RouteItem => ({
   type: 1,

@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../app/core/logger';
 import { AnchoredPopover } from '../../components/modal/AnchoredPopover';
 import { Box, Text } from '../../components/theme';
 import { useIsPhoneLayout } from '../../navigation/useIsPhoneLayout';

@@ -9,7 +9,7 @@ import { Box, Text } from '../../components/theme';
 import { FlightGeneralTab } from './FlightGeneralTab';
 import { flightTitle } from './flightListTexts';
 import { FlightOptionsTab } from './FlightOptionsTab';
-import { flightSelectedFlight } from './flightSelectedFlight';
+import { flightSelectedFlight } from '../../state/flightSelectedFlight';
 import { NoFlightSelected } from './NoFlightSelected';
 
 const TABS = ['General', 'Options'] as const;

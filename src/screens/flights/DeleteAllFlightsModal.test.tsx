@@ -8,14 +8,14 @@ import { startTestServices } from '../../api/userdata/testing/startTestServices'
 import { setUpTestServices } from '../../auth/testing/setUpTestServices';
 
 let deleteAll: typeof import('./DeleteAllFlightsModal');
-let selected: typeof import('./flightSelectedFlight');
+let selected: typeof import('../../state/flightSelectedFlight');
 let userdata: typeof import('../../api/userdata');
 
 const stack = setUpTestServices(startTestServices, {
   user: 'flights-dialog',
   load: () => {
     deleteAll = require('./DeleteAllFlightsModal');
-    selected = require('./flightSelectedFlight');
+    selected = require('../../state/flightSelectedFlight');
     userdata = require('../../api/userdata');
   },
 });

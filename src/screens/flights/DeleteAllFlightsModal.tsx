@@ -5,7 +5,7 @@ import { ActivityIndicator } from 'react-native';
 
 import { useDeleteFlightsMutation } from '../../api/userdata/flightQueries';
 import { fetchFlights } from '../../api/userdata/flightRequests';
-import { flightSelectedFlight } from './flightSelectedFlight';
+import { flightSelectedFlight } from '../../state/flightSelectedFlight';
 import { PrimaryButton, SecondaryButton } from '../../components/buttons/TextButtons';
 import { Box } from '../../components/theme/Box';
 import { Text } from '../../components/theme/Text';

@@ -9,7 +9,7 @@ import { FlightAirportCard } from './FlightAirportCard';
 import { FlightProcedureCard } from './FlightProcedureCard';
 import { FlightRunwayCard } from './FlightRunwayCard';
 import { FlightSection } from './FlightSection';
-import { flightSelectedFlight } from './flightSelectedFlight';
+import { flightSelectedFlight } from '../../state/flightSelectedFlight';
 import { SectionSkeleton } from './SectionSkeleton';
 import { useFlightUpdate } from './useFlightUpdate';
 import { useSingleFlight } from './useSingleFlight';

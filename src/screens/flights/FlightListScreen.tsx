@@ -14,7 +14,7 @@ import type { FlightsParamList } from '../../navigation/mainNavigationRef';
 
 import { FlightListEmpty } from './FlightListEmpty';
 import { FlightListItem } from './FlightListItem';
-import { flightSelectedFlight } from './flightSelectedFlight';
+import { flightSelectedFlight } from '../../state/flightSelectedFlight';
 import { joinFlightPages, shouldLoadNextPage } from './flightPages';
 import { ImportGlyph, PlusGlyph } from './flightGlyphs';
 import { ImportFlightPopover } from './importExport/ImportFlightPopover';

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 
 import { ChartMode, FlightRules } from '../../api/userdata/records';
-import { PlatformX } from '../../app/PlatformX';
+import { PlatformX } from '../../app/core/PlatformX';
 import { SecondaryButton } from '../../components/buttons';
 import { TextInput } from '../../components/form';
 import { ANIMATIONS, SegmentedControl } from '../../components/segmentedControl';
@@ -13,7 +13,7 @@ import { useFlightRoute } from '../../routing';
 
 import { cruisingAltitudeFromText, cruisingAltitudeText } from './cruisingAltitude';
 import { FlightStatPill } from './FlightStatPill';
-import { flightSelectedFlight } from './flightSelectedFlight';
+import { flightSelectedFlight } from '../../state/flightSelectedFlight';
 import { useFlightUpdate } from './useFlightUpdate';
 
 const RULES = Object.values(FlightRules);

@@ -4,8 +4,8 @@ import { createStore } from 'jotai';
 
 import type { Flight, PinboardRecord } from '../../api/userdata/records';
 import { createTestQueryClient, wrapperFor } from '../../api/userdata/testing/queryWrapper';
-import { pinboardState } from '../pinboards/pinboardState';
-import { flightSelectedFlight } from './flightSelectedFlight';
+import { pinboardState } from '../../state/pinboardState';
+import { flightSelectedFlight } from '../../state/flightSelectedFlight';
 import { FlightsNavigator } from './FlightsNavigator';
 
 // The cached pages are what the list shows; a refetch never answers.

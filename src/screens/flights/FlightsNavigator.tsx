@@ -11,7 +11,7 @@ import { useActivePinboard } from '../pinboards/useActivePinboard';
 import { AirportSelectScreen } from './airportSelect/AirportSelectScreen';
 import { CurrentFlightScreen } from './CurrentFlightScreen';
 import { FlightListScreen } from './FlightListScreen';
-import { flightSelectedFlight } from './flightSelectedFlight';
+import { flightSelectedFlight } from '../../state/flightSelectedFlight';
 import { ExportFlightPlanScreen } from './importExport/ExportFlightPlanScreen';
 import { TolvanixImportScreen } from './importExport/TolvanixImportScreen';
 import { RunwaySelectScreen } from './RunwaySelectScreen';

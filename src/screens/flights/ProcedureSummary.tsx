@@ -1,4 +1,4 @@
-import type { RouteProcedure } from '../../routing/types';
+import type { RouteProcedure } from '../../wire/routeTypes';
 import { Box, Text } from '../../components/theme';
 
 import {

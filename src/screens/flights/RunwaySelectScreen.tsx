@@ -14,7 +14,7 @@ import { useFlightRoute } from '../../routing';
 import { RunwayCard } from '../info/airport/runways/RunwayCard';
 
 import { groupRunwayEnds } from './combinedRunways';
-import { flightSelectedFlight } from './flightSelectedFlight';
+import { flightSelectedFlight } from '../../state/flightSelectedFlight';
 import { NoFlightSelected } from './NoFlightSelected';
 import { useSingleFlight } from './useSingleFlight';
 

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { useUpdateFlightMutation } from '../../api/userdata';
 import type { Flight } from '../../api/userdata/records';
 
-import { flightSelectedFlight } from './flightSelectedFlight';
+import { flightSelectedFlight } from '../../state/flightSelectedFlight';
 
 /**
  * Sends the selected flight with `changes`. The answer replaces the selected flight only while

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { Linking } from 'react-native';
 
-import { config } from '../../app/config';
+import { config } from '../../app/core/config';
 import { AuthContext, DEFAULT_AUTH_STATE } from '../../auth/authContext';
 import type { AuthState } from '../../auth/AuthState';
 import { DeviceFlowTokenExpiredError, type DeviceAuthorization } from '../../auth/deviceFlow';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { desktopAPI } from '../../app/desktop/desktopAPI';
-import { logger } from '../../app/logger';
+import { logger } from '../../app/core/logger';
 import type { DeviceAuthorization } from '../../auth/deviceFlow';
 import { useAuth } from '../../auth/useAuth';
 import { PrimaryButton, SecondaryButton } from '../../components/buttons';

@@ -1,7 +1,7 @@
 import { Linking, Pressable } from 'react-native';
 
-import { config } from '../../app/config';
-import { logger } from '../../app/logger';
+import { config } from '../../app/core/config';
+import { logger } from '../../app/core/logger';
 import { Logo } from '../../app/offline/Logo';
 
 const openHomePage = () =>

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../app/core/logger';
 import { useAuth } from '../../auth/useAuth';
 import { PrimaryButton } from '../../components/buttons';
 import { Box, useBreakpointIndex, useTheme } from '../../components/theme';

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { Pressable } from 'react-native';
 
-import { config } from '../../app/config';
+import { config } from '../../app/core/config';
 import { Box, Text, useBreakpointIndex } from '../../components/theme';
 import { palette } from '../../components/theme/palette';
 import { isTrustedSignInAddress, shownCodePage } from './verificationAddress';

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { logger } from '../../app/logger';
+import { logger } from '../../app/core/logger';
 
 /** Phones and tablets open the address in the system browser. */
 export function openInNewWindow(url: string): void {

@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 
-import { config } from '../../app/config';
+import { config } from '../../app/core/config';
 import { openBrowserWithURL } from '../../app/panel/panelBridge';
 import { isTrustedSignInAddress, openVerificationAddress } from './verificationAddress';
 
-jest.mock('../../app/hostFlags', () => ({ isPanel: true, isDesktop: false }));
+jest.mock('../../app/core/hostFlags', () => ({ isPanel: true, isDesktop: false }));
 jest.mock('../../app/panel/panelBridge', () => ({ openBrowserWithURL: jest.fn() }));
 
 const BASES = ['https://identity.example.test/identity', 'https://example.test/code'];

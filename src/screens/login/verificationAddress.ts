@@ -1,6 +1,6 @@
-import { config } from '../../app/config';
-import { isPanel } from '../../app/hostFlags';
-import { logger } from '../../app/logger';
+import { config } from '../../app/core/config';
+import { isPanel } from '../../app/core/hostFlags';
+import { logger } from '../../app/core/logger';
 import { openBrowserWithURL } from '../../app/panel/panelBridge';
 import type { DeviceAuthorization } from '../../auth/deviceFlow';
 import { openInNewWindow } from './openInNewWindow';

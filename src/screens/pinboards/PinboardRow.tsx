@@ -10,7 +10,7 @@ import { Text } from '../../components/theme/Text';
 import { lastUpdatedLine } from '../flights/flightListTexts';
 
 import { pinboardAirportLine } from './pinboardAirportLine';
-import { pinboardState } from './pinboardState';
+import { pinboardState } from '../../state/pinboardState';
 
 export type PinboardRowProps = {
   pinboard: PinboardRecord;

@@ -7,9 +7,9 @@ import type { Flight, PinboardChart, PinboardRecord } from '../../api/userdata/r
 import { createTestQueryClient, wrapperFor } from '../../api/userdata/testing/queryWrapper';
 import { startTestServices } from '../../api/userdata/testing/startTestServices';
 import { setUpTestServices } from '../../auth/testing/setUpTestServices';
-import { flightSelectedFlight } from '../flights/flightSelectedFlight';
+import { flightSelectedFlight } from '../../state/flightSelectedFlight';
 
-import { pinboardState } from './pinboardState';
+import { pinboardState } from '../../state/pinboardState';
 
 // The screen sets its header through its navigator; here the test renders that header.
 const mockHeaders: (() => ReactElement)[] = [];

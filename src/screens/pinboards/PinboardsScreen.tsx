@@ -12,12 +12,12 @@ import { useModal } from '../../components/modal/useModal';
 import { useEnclosingSheet } from '../../components/sheet/enclosingSheet';
 import { Box, Text } from '../../components/theme';
 import { PlusGlyph } from '../flights/flightGlyphs';
-import { flightSelectedFlight } from '../flights/flightSelectedFlight';
+import { flightSelectedFlight } from '../../state/flightSelectedFlight';
 import { useSingleFlight } from '../flights/useSingleFlight';
 
 import { PinboardListState } from './PinboardListState';
 import { PinboardRow } from './PinboardRow';
-import { pinboardState } from './pinboardState';
+import { pinboardState } from '../../state/pinboardState';
 import { useActivePinboard } from './useActivePinboard';
 
 /** The header's "Edit" / "Cancel" and "Hide", set again whenever edit mode changes. */

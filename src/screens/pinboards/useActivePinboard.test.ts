@@ -6,9 +6,9 @@ import type { PinboardChart, PinboardRecord } from '../../api/userdata/records';
 import { createTestQueryClient, wrapperFor } from '../../api/userdata/testing/queryWrapper';
 import { startTestServices } from '../../api/userdata/testing/startTestServices';
 import { setUpTestServices } from '../../auth/testing/setUpTestServices';
-import { flightSelectedFlight } from '../flights/flightSelectedFlight';
+import { flightSelectedFlight } from '../../state/flightSelectedFlight';
 
-import { pinboardState } from './pinboardState';
+import { pinboardState } from '../../state/pinboardState';
 
 let active: typeof import('./useActivePinboard');
 let userdata: typeof import('../../api/userdata');
@@ -67,7 +67,7 @@ async function setUp(options: { connected: boolean }) {
 
 describe('pinning charts on the active pinboard', () => {
   it('without an active pinboard only warns and sends nothing', async () => {
-    const { logger } = require('../../app/logger') as typeof import('../../app/logger');
+    const { logger } = require('../../app/core/logger') as typeof import('../../app/core/logger');
     const warning = jest.spyOn(logger, 'warning').mockImplementation(() => undefined);
     const store = createStore();
     const { result } = renderHook(() => active.useActivePinboard(), {
@@ -175,7 +175,7 @@ describe('unpinning, replacing and opening', () => {
   });
 
   it('without an active pinboard unpinning warns and setCharts does nothing', () => {
-    const { logger } = require('../../app/logger') as typeof import('../../app/logger');
+    const { logger } = require('../../app/core/logger') as typeof import('../../app/core/logger');
     const warning = jest.spyOn(logger, 'warning').mockImplementation(() => undefined);
     const store = createStore();
     const { result } = renderHook(() => active.useActivePinboard(), {

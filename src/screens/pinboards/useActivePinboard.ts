@@ -8,11 +8,11 @@ import {
   useUpdatePinboardMutation,
 } from '../../api/userdata/pinboardQueries';
 import type { PinboardChart, PinboardRecord } from '../../api/userdata/records';
-import { logger } from '../../app/logger';
-import { flightSelectedFlight } from '../flights/flightSelectedFlight';
+import { logger } from '../../app/core/logger';
+import { flightSelectedFlight } from '../../state/flightSelectedFlight';
 
-import { isSyncEnabledState } from './isSyncEnabledState';
-import { pinboardState } from './pinboardState';
+import { isSyncEnabledState } from '../../state/isSyncEnabledState';
+import { pinboardState } from '../../state/pinboardState';
 
 type Store = ReturnType<typeof useStore>;
 type AnyChart = IndexChart | PinboardChart;

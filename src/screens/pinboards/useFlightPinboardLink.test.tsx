@@ -6,9 +6,9 @@ import type { Flight, PinboardChart } from '../../api/userdata/records';
 import { createTestQueryClient, wrapperFor } from '../../api/userdata/testing/queryWrapper';
 import { startTestServices } from '../../api/userdata/testing/startTestServices';
 import { setUpTestServices } from '../../auth/testing/setUpTestServices';
-import { flightSelectedFlight } from '../flights/flightSelectedFlight';
+import { flightSelectedFlight } from '../../state/flightSelectedFlight';
 
-import { pinboardState } from './pinboardState';
+import { pinboardState } from '../../state/pinboardState';
 
 // The map layers and the sync have tests of their own.
 jest.mock('../../map/route/useRouteMapLayers', () => ({ useRouteMapLayers: () => undefined }));

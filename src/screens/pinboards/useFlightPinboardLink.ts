@@ -4,10 +4,10 @@ import { useEffect, useRef, useState } from 'react';
 import { useCreatePinboardMutation } from '../../api/userdata/pinboardQueries';
 import { useModal } from '../../components/modal/useModal';
 import { useRouteMapLayers } from '../../map/route/useRouteMapLayers';
-import { flightSelectedFlight } from '../flights/flightSelectedFlight';
+import { flightSelectedFlight } from '../../state/flightSelectedFlight';
 
 import { creationRetryDelay, flightPinboardLink } from './flightPinboardLink';
-import { pinboardState } from './pinboardState';
+import { pinboardState } from '../../state/pinboardState';
 import { useActivePinboard } from './useActivePinboard';
 import { usePinboardFlightChartSync } from './usePinboardFlightChartSync';
 

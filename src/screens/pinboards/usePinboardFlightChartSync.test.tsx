@@ -4,9 +4,9 @@ import { createStore } from 'jotai';
 import type { Chart } from '../../api/charts/Chart';
 import type { Flight, PinboardChart, PinboardRecord } from '../../api/userdata/records';
 import { createTestQueryClient, wrapperFor } from '../../api/userdata/testing/queryWrapper';
-import { flightSelectedFlight } from '../flights/flightSelectedFlight';
+import { flightSelectedFlight } from '../../state/flightSelectedFlight';
 
-import { pinboardState } from './pinboardState';
+import { pinboardState } from '../../state/pinboardState';
 import type { FlightChartList } from './useFlightCharts';
 import { usePinboardFlightChartSync } from './usePinboardFlightChartSync';
 

@@ -2,9 +2,9 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useRef } from 'react';
 
 import type { Chart } from '../../api/charts/Chart';
-import { flightSelectedFlight } from '../flights/flightSelectedFlight';
+import { flightSelectedFlight } from '../../state/flightSelectedFlight';
 
-import { pinboardState } from './pinboardState';
+import { pinboardState } from '../../state/pinboardState';
 import { syncFlightCharts } from './syncFlightCharts';
 import { useActivePinboard } from './useActivePinboard';
 import { useFlightChartList } from './useFlightCharts';

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 
-import { appEvents } from '../../app/appEvents';
+import { appEvents } from '../../app/core/appEvents';
 import { userState } from '../../auth/userState';
 import { DestructiveButton } from '../../components/buttons';
 import { SettingsRow, SettingsSection } from './SettingsSection';

@@ -1,6 +1,6 @@
 import { useAtom, type WritableAtom } from 'jotai';
 
-import { PlatformX } from '../../app/PlatformX';
+import { PlatformX } from '../../app/core/PlatformX';
 import { useUIScale } from '../../app/panel/useUIScale';
 import { SecondaryButton } from '../../components/buttons';
 import { Switch } from '../../components/form';
@@ -24,7 +24,7 @@ import {
   type MapProjection,
   type MapTheme,
   type RunwayLengthUnit,
-} from './settingsState';
+} from '../../state/settingsState';
 
 const rows = settingsRowsFor(PlatformX.OS);
 

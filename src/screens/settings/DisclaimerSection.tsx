@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { config } from '../../app/config';
-import { logger } from '../../app/logger';
+import { config } from '../../app/core/config';
+import { logger } from '../../app/core/logger';
 import { Box, Text } from '../../components/theme';
 import { SettingsSection } from './SettingsSection';
 

@@ -5,11 +5,11 @@ import { Suspense } from 'react';
 
 import { userdataRequest } from '../../api/userdata/userdataRequest';
 import { createTestQueryClient, wrapperFor } from '../../api/userdata/testing/queryWrapper';
-import { appEvents } from '../../app/appEvents';
+import { appEvents } from '../../app/core/appEvents';
 import { userState } from '../../auth/userState';
 import { toastsState } from '../../components/toasts';
 import { SettingsScreen } from './SettingsScreen';
-import { settingsThemeState } from './settingsState';
+import { settingsThemeState } from '../../state/settingsState';
 
 jest.mock('../../api/userdata/userdataRequest', () => ({
   userdataRequest: jest.fn(),

@@ -1,8 +1,8 @@
 import { Suspense } from 'react';
 import { ActivityIndicator, ScrollView } from 'react-native';
 
-import { APP_VERSION, BUILD_LABEL } from '../../app/appVersion';
-import { PlatformX } from '../../app/PlatformX';
+import { APP_VERSION, BUILD_LABEL } from '../../app/core/appVersion';
+import { PlatformX } from '../../app/core/PlatformX';
 import { useSettings } from '../../api/userdata';
 import { ScreenHeader } from '../../components/form';
 import { Box, Text } from '../../components/theme';

@@ -1,4 +1,4 @@
-import type { BuildKind } from '../../app/platformSelect';
+import type { BuildKind } from '../../app/core/platformSelect';
 
 export type GeneralRow =
   | 'Use virtual keyboard'

@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { isPanel } from '../../../app/hostFlags';
+import { isPanel } from '../../../app/core/hostFlags';
 import {
   mapRealTimeHeading,
   trafficFollowOwnshipState,

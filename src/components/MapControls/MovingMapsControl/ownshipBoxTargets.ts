@@ -1,4 +1,4 @@
-import { isPanel } from '../../../app/hostFlags';
+import { isPanel } from '../../../app/core/hostFlags';
 
 /** The own-ship control changes at once in the simulator panel. */
 export const ANIMATION_DURATION = isPanel ? 0 : 600;

@@ -15,7 +15,7 @@ import { LayerMenu } from './LayerMenu';
 import { MapPresetsMenu } from './MapPresetsMenu';
 
 // Cells read synchronously, as the web build reads them.
-jest.mock('../../../app/cellStorage', () => {
+jest.mock('../../../app/core/cellStorage', () => {
   const values = new Map<string, string>();
   return {
     cellStorage: {
@@ -28,7 +28,7 @@ jest.mock('../../../app/cellStorage', () => {
 });
 beforeEach(() =>
   (
-    jest.requireMock('../../../app/cellStorage') as { cellStorage: { clear(): void } }
+    jest.requireMock('../../../app/core/cellStorage') as { cellStorage: { clear(): void } }
   ).cellStorage.clear(),
 );
 

@@ -16,7 +16,7 @@ import type { SearchHit } from '../../../search/searchHit';
 import { SearchBox } from '../../../search/SearchBox';
 import { useMountedSearchClient } from '../../../search/useMountedSearchClient';
 import { queryStateChoice } from '../../airports/queryStateChoice';
-import { flightSelectedFlight } from '../flightSelectedFlight';
+import { flightSelectedFlight } from '../../../state/flightSelectedFlight';
 import { NoFlightSelected } from '../NoFlightSelected';
 
 import { AirportHitsByCountryList } from './AirportHitsByCountryList';

@@ -2,7 +2,7 @@ import type {
   TolvanixAlternate,
   TolvanixAlternates,
 } from '../../../api/flightplanning/tolvanixRequests';
-import type { RouteInfo } from '../../../routing/types';
+import type { RouteInfo } from '../../../wire/routeTypes';
 import { withRecentAirport } from '../../info/airport/recentAirportsState';
 
 import {

@@ -5,7 +5,7 @@ import type { Flight } from '../../../api/userdata/records';
 import { createTestQueryClient, wrapperFor } from '../../../api/userdata/testing/queryWrapper';
 import { testFlight } from '../../../api/userdata/testing/testFlight';
 import { recentAirportsState } from '../../info/airport/recentAirportsState';
-import { flightSelectedFlight } from '../flightSelectedFlight';
+import { flightSelectedFlight } from '../../../state/flightSelectedFlight';
 
 import { AlternateFilters } from './AlternateFilters';
 import { useCommitAirportSelection } from './useCommitAirportSelection';

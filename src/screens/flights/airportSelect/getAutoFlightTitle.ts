@@ -1,5 +1,5 @@
 import type { Flight } from '../../../api/userdata/records';
-import type { RouteInfo } from '../../../routing/types';
+import type { RouteInfo } from '../../../wire/routeTypes';
 
 export type AirportSelectType = 'origin' | 'destination' | 'alternate';
 

@@ -8,7 +8,7 @@ import type { FlightsParamList } from '../../../navigation/mainNavigationRef';
 import { useFlightRoute } from '../../../routing';
 import type { SearchHit } from '../../../search/searchHit';
 import { recentAirportsState, withRecentAirport } from '../../info/airport/recentAirportsState';
-import { flightSelectedFlight } from '../flightSelectedFlight';
+import { flightSelectedFlight } from '../../../state/flightSelectedFlight';
 import { useSingleFlight } from '../useSingleFlight';
 
 import { getAutoFlightTitle, withAlternate, type AirportSelectType } from './getAutoFlightTitle';

@@ -15,7 +15,7 @@ import { AnchoredPopover } from '../../../components/modal/AnchoredPopover';
 import { Box, Text } from '../../../components/theme';
 import { useToasts } from '../../../components/toasts/useToasts';
 import { mainNavigationRef } from '../../../navigation/mainNavigationRef';
-import { flightSelectedFlight } from '../flightSelectedFlight';
+import { flightSelectedFlight } from '../../../state/flightSelectedFlight';
 
 import { canImportFromFile, chooseFlightPlanFile } from './chooseFlightPlanFile';
 import { IMPORT_FAILED, readFlightPlanFile } from './importFlightFile';

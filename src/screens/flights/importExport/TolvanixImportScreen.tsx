@@ -5,12 +5,12 @@ import { FlatList, Linking } from 'react-native';
 import { useTolvanixFlightPlans } from '../../../api/flightplanning/tolvanixQueries';
 import type { TolvanixFlightPlan } from '../../../api/flightplanning/tolvanixRequests';
 import { useCreateFlightMutation } from '../../../api/userdata/flightQueries';
-import { config } from '../../../app/config';
+import { config } from '../../../app/core/config';
 import { MenuHeader, ScreenHeader } from '../../../components/form';
 import { Box, Text, useTheme } from '../../../components/theme';
 import { useToasts } from '../../../components/toasts/useToasts';
 import { SearchIllustration } from '../../../search/searchIllustrations';
-import { flightSelectedFlight } from '../flightSelectedFlight';
+import { flightSelectedFlight } from '../../../state/flightSelectedFlight';
 import { useSingleFlight } from '../useSingleFlight';
 
 import { IMPORT_FAILED } from './importFlightFile';

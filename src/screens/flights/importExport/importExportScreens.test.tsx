@@ -11,7 +11,7 @@ import { tolvanixPlan } from '../../../api/flightplanning/testing/tolvanixPlan';
 import { createTestQueryClient, wrapperFor } from '../../../api/userdata/testing/queryWrapper';
 import { testFlight } from '../../../api/userdata/testing/testFlight';
 import { ToastHost } from '../../../components/toasts';
-import { flightSelectedFlight } from '../flightSelectedFlight';
+import { flightSelectedFlight } from '../../../state/flightSelectedFlight';
 
 import { ExportFlightPlanScreen } from './ExportFlightPlanScreen';
 import { ImportFlightPopover } from './ImportFlightPopover';
@@ -43,7 +43,7 @@ jest.mock('./chooseFlightPlanFile', () => ({
 }));
 const mockClipboard = jest.fn();
 jest.mock('expo-clipboard', () => ({ setStringAsync: (text: string) => mockClipboard(text) }));
-jest.mock('../../../app/PlatformX', () => ({ PlatformX: { OS: 'web', select: () => undefined } }));
+jest.mock('../../../app/core/PlatformX', () => ({ PlatformX: { OS: 'web', select: () => undefined } }));
 const mockHost = jest.requireMock<{ PlatformX: { OS: string } }>(
   '../../../app/PlatformX',
 ).PlatformX;

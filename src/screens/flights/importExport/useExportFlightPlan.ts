@@ -7,11 +7,11 @@ import { exportFlight } from '../../../api/userdata/flightRequests';
 import { exportFlightQueryKey } from '../../../api/userdata/flightQueries';
 import type { ExportedFlight } from '../../../api/userdata/records';
 import { desktopAPI } from '../../../app/desktop/desktopAPI';
-import { PlatformX } from '../../../app/PlatformX';
+import { PlatformX } from '../../../app/core/PlatformX';
 import { useToasts } from '../../../components/toasts/useToasts';
 import { formatRouteString } from '../../../lib/format/routeString';
 import { mainNavigationRef } from '../../../navigation/mainNavigationRef';
-import { flightSelectedFlight } from '../flightSelectedFlight';
+import { flightSelectedFlight } from '../../../state/flightSelectedFlight';
 
 import { downloadFile } from './downloadFile';
 import { COPY_TO_CLIPBOARD } from './exportFormats';

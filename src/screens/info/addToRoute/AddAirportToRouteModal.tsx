@@ -11,7 +11,7 @@ import { ANIMATIONS } from '../../../components/segmentedControl/animations';
 import { SegmentedControl } from '../../../components/segmentedControl/SegmentedControl';
 import { Box } from '../../../components/theme/Box';
 import { Text } from '../../../components/theme/Text';
-import type { RouteAirport } from '../../../routing/types';
+import type { RouteAirport } from '../../../wire/routeTypes';
 import { useFlightRoute } from '../../../routing/useFlightRoute';
 import { choosablePillColors, RoutePillRow, TEAL_PILL } from './RoutePillRow';
 import {

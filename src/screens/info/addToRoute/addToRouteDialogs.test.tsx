@@ -4,7 +4,7 @@ import { createStore } from 'jotai';
 import type { Airport } from '../../../api/navdata/types';
 import { createTestQueryClient, wrapperFor } from '../../../api/userdata/testing/queryWrapper';
 import { awy, dct, pt, route } from '../../../routing/testing/routeFixtures';
-import type { RouteInfo } from '../../../routing/types';
+import type { RouteInfo } from '../../../wire/routeTypes';
 import { useFlightRoute } from '../../../routing/useFlightRoute';
 import { AddAirportToRouteModal } from './AddAirportToRouteModal';
 import { InsertIntoRouteModal } from './InsertIntoRouteModal';

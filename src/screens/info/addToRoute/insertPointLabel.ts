@@ -1,4 +1,4 @@
-import { coordinateIdent } from '../../../routing/coordinateIdent';
+import { coordinateIdent } from '../../../wire/coordinateIdent';
 import type { InsertablePoint } from '../../../routing/insertWaypoint';
 
 /**

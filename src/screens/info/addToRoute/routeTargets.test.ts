@@ -1,6 +1,6 @@
 import { insertWaypoint } from '../../../routing/insertWaypoint';
 import { awy, dct, itemsText, pt, route, tok } from '../../../routing/testing/routeFixtures';
-import type { RouteInfo } from '../../../routing/types';
+import type { RouteInfo } from '../../../wire/routeTypes';
 import { insertPointLabel } from './insertPointLabel';
 import {
   airportInsertIndex,

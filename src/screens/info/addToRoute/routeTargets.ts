@@ -1,4 +1,4 @@
-import { ROUTE_ITEM_POINT, type RouteInfo, type RouteItem } from '../../../routing/types';
+import { ROUTE_ITEM_POINT, type RouteInfo, type RouteItem } from '../../../wire/routeTypes';
 
 /** A fix of the route and its position in the expanded item list. */
 export type RouteFix = { position: number; item: RouteItem };

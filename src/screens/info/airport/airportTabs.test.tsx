@@ -8,7 +8,7 @@ import type { Notam } from '../../../api/flightplanning/notamRequests';
 import { createTestQueryClient, wrapperFor } from '../../../api/userdata/testing/queryWrapper';
 import { startTestServices } from '../../../api/userdata/testing/startTestServices';
 import { setUpTestServices } from '../../../auth/testing/setUpTestServices';
-import { pinboardState } from '../../pinboards/pinboardState';
+import { pinboardState } from '../../../state/pinboardState';
 
 let weather: typeof import('./weather/AirportWeather');
 let notams: typeof import('./notams/AirportNotams');

@@ -1,6 +1,6 @@
 import { unwrap } from 'jotai/utils';
 
-import { localStorageEffect } from '../../../app/localStorageEffect';
+import { localStorageEffect } from '../../../app/core/localStorageEffect';
 
 export const MAX_RECENT_AIRPORTS = 25;
 

@@ -11,7 +11,7 @@ import { zoomLevelState } from '../../../map/gestures/gestureCells';
 import { useMap } from '../../../map/useMap';
 import type { InfoParamList } from '../../../navigation/infoNavigationRef';
 import { useInfoNavigation } from '../../../navigation/useInfoNavigation';
-import { coordinateIdent } from '../../../routing/coordinateIdent';
+import { coordinateIdent } from '../../../wire/coordinateIdent';
 import type { InsertablePoint } from '../../../routing/insertWaypoint';
 import { AddPointToRouteButton } from '../addToRoute/AddPointToRouteButton';
 import { InfoScreenHeader } from '../InfoScreenHeader';

@@ -6,7 +6,7 @@ import { isNonEmpty } from '../../../auth/isNonEmpty';
 import { RunwayIcon } from '../../../components/icons/mapObjectIcons';
 import { Box } from '../../../components/theme/Box';
 import type { InfoParamList } from '../../../navigation/infoNavigationRef';
-import { settingsRunwayLengthUnit } from '../../settings/settingsState';
+import { settingsRunwayLengthUnit } from '../../../state/settingsState';
 import { assertScreenParams } from '../assertScreenParams';
 import { InfoScreenHeader } from '../InfoScreenHeader';
 import { PropertyRows } from '../PropertyRows';

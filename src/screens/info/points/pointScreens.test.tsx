@@ -9,9 +9,9 @@ import type { HoldingPattern, Runway, VhfNavaid } from '../../../api/navdata/typ
 import type { Flight } from '../../../api/userdata/records';
 import { mapArea, mapCenter, mapLayers } from '../../../map/mapStateCells';
 import { pt, route } from '../../../routing/testing/routeFixtures';
-import type { RouteInfo } from '../../../routing/types';
+import type { RouteInfo } from '../../../wire/routeTypes';
 import { useFlightRoute } from '../../../routing/useFlightRoute';
-import { flightSelectedFlight } from '../../flights/flightSelectedFlight';
+import { flightSelectedFlight } from '../../../state/flightSelectedFlight';
 import { renderInfoPanel } from '../testing/renderInfoPanel';
 
 jest.mock('../../../api/navdata/navdataRequest', () => ({

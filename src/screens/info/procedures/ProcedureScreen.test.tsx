@@ -8,7 +8,7 @@ import { useProcedure } from '../../../api/navdata/navdataQueries';
 import { createTestQueryClient, wrapperFor } from '../../../api/userdata/testing/queryWrapper';
 import { mapArea, mapHighlight } from '../../../map/mapStateCells';
 import type { InfoParamList } from '../../../navigation/infoNavigationRef';
-import { chartToDisplay } from '../../charts/chartToDisplay';
+import { chartToDisplay } from '../../../state/chartToDisplay';
 import { ProcedureScreen } from './ProcedureScreen';
 
 jest.mock('../../../api/navdata/navdataQueries', () => ({ useProcedure: jest.fn() }));

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { logger } from '../../../app/logger';
+import { logger } from '../../../app/core/logger';
 import { ScrollableSectionList, type ScrollableSectionListHandle } from './ScrollableSectionList';
 
 const SECTIONS = [

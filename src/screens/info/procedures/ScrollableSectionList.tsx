@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 
-import { logger } from '../../../app/logger';
+import { logger } from '../../../app/core/logger';
 import { rowKey, scrollTargetY, stickyHeaderIndices, type RowBox } from './scrollableSectionLayout';
 
 export type ScrollLocation = {

@@ -8,7 +8,7 @@ import { Box } from '../../../components/theme/Box';
 import { Text } from '../../../components/theme/Text';
 import type { FlightsParamList } from '../../../navigation/mainNavigationRef';
 import { useFlightRoute, type FlightRoute } from '../../../routing/useFlightRoute';
-import { flightSelectedFlight } from '../../flights/flightSelectedFlight';
+import { flightSelectedFlight } from '../../../state/flightSelectedFlight';
 import { NoFlightSelected } from '../../flights/NoFlightSelected';
 import { useSingleFlight } from '../../flights/useSingleFlight';
 import { FilteredRunwayRow } from './FilteredRunwayRow';

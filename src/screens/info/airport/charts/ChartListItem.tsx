@@ -12,7 +12,7 @@ import { Box } from '../../../../components/theme/Box';
 import { Text } from '../../../../components/theme/Text';
 import { useTheme } from '../../../../components/theme/ThemeProvider';
 import { useChartOverlay } from '../../../../map/useChartOverlay';
-import { pinboardState } from '../../../pinboards/pinboardState';
+import { pinboardState } from '../../../../state/pinboardState';
 import { useActivePinboard } from '../../../pinboards/useActivePinboard';
 
 import { chartRowName } from './chartList';

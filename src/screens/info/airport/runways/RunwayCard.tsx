@@ -10,7 +10,7 @@ import { mergeSx, type Sx } from '../../../../components/theme/resolveSx';
 import { Text } from '../../../../components/theme/Text';
 import { formatBearing, formatRunwayDimensions } from '../../../../lib/format';
 import { useInfoNavigation } from '../../../../navigation/useInfoNavigation';
-import { settingsRunwayLengthUnit } from '../../../settings/settingsState';
+import { settingsRunwayLengthUnit } from '../../../../state/settingsState';
 
 import { getWindComponents } from './windComponents';
 import { WindComponentBadge } from './WindComponentBadge';

@@ -6,7 +6,7 @@ import { boundingBox } from '../../../../routing/geometry';
 import { nextChangeKey } from '../../../../map/changeKey';
 import { mapSources } from '../../../../map/mapStateCells';
 import { useMap } from '../../../../map/useMap';
-import { DEFAULT_MAP_ZOOM, settingsMapZoom } from '../../../settings/settingsState';
+import { DEFAULT_MAP_ZOOM, settingsMapZoom } from '../../../../state/settingsState';
 import type { ProcedureTransition } from '../procedureTransition';
 import type { SelectionResult } from '../procedureTypes';
 import { buildProcedureLabels } from './procedureLabels';

@@ -1,4 +1,4 @@
-import type { ClientPlatform } from './configTypes';
+import type { ClientPlatform } from '../app/core/configTypes';
 
 /**
  * Client secrets of the local services: a setting per platform, with a clearly

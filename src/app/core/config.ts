@@ -1,6 +1,6 @@
 import type { AppConfig, ClientPlatform, ClientRecord } from './configTypes';
-import { localClientSecret } from './localClientSecret';
-import { DEFAULT_SCOPES } from './scopes';
+import { localClientSecret } from '../../wire/localClientSecret';
+import { DEFAULT_SCOPES } from '../../wire/scopes';
 
 // Every value is a setting. Expo inlines EXPO_PUBLIC_* at build time; the local
 // services origin may also be injected into the page by the server that serves the app,

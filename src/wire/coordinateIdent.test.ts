@@ -1,5 +1,5 @@
 import { coordinateIdent } from './coordinateIdent';
-import { isNoTransition } from './isNoTransition';
+import { isNoTransition } from '../routing/isNoTransition';
 
 describe('coordinateIdent', () => {
   it.each([

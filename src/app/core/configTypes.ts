@@ -1,5 +1,5 @@
 import type { LogLevel } from './logger';
-import type { DEFAULT_SCOPES } from './scopes';
+import type { DEFAULT_SCOPES } from '../../wire/scopes';
 
 export type ClientPlatform = 'android' | 'desktop' | 'ios' | 'web' | 'panel';
 

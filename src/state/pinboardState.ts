@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import type { PinboardRecord } from '../../api/userdata/records';
+import type { PinboardRecord } from '../api/userdata/records';
 
 export type ActivePinboard = {
   pinboard: PinboardRecord | null;

@@ -1,4 +1,4 @@
-import { localStorageEffect } from '../../app/localStorageEffect';
+import { localStorageEffect } from '../app/core/localStorageEffect';
 
 // Settings the device keeps; every cell is stored on the device and read back on the next
 // start. The settings screen is their only writer.
