@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { inflateSync } from 'node:zlib';
 
-import { ROUTE_ICON_IMAGES } from '../../src/components/RouteBar/rasterizedRouteIcon';
+import { ROUTE_ICON_IMAGES } from '../../src/components/RouteBar/pills/rasterizedRouteIcon';
 
 import { ASSETS_DIR, routeIconFiles } from './drawRouteIcons';
 

@@ -9,7 +9,7 @@ import { chartToDisplay } from '../state/chartToDisplay';
 import { MainScreen } from './MainScreen';
 
 // The route bar draws nothing without a selected flight; here only its place counts.
-jest.mock('../components/RouteBar/RoutePills', () => {
+jest.mock('../components/RouteBar/pills/RoutePills', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { RoutePills: () => <View testID="RoutePills" /> };
 });

@@ -14,7 +14,7 @@ import { MainMenuNavigator } from '../navigation/MainMenuNavigator';
 import { useIsPhoneLayout } from '../navigation/useIsPhoneLayout';
 import { chartToDisplay } from '../state/chartToDisplay';
 import { useFlightPinboardLink } from '../screens/pinboards/useFlightPinboardLink';
-import { RoutePills } from '../components/RouteBar/RoutePills';
+import { RoutePills } from '../components/RouteBar/pills/RoutePills';
 import { MapControls } from '../components/MapControls/MapControls';
 import { ChartDisplay } from '../components/chart/ChartDisplay';
 import { Pinboard } from '../components/Pinboard/Pinboard';

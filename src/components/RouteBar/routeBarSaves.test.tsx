@@ -12,7 +12,7 @@ let userdata: typeof import('../../api/userdata');
 let fetchRouting: typeof import('../../routing/fetchRouting').fetchRouting;
 let cell: typeof import('../../state/flightSelectedFlight');
 let removal: typeof import('./useRemoveRouteItem');
-let textSave: typeof import('./useRouteTextSave');
+let textSave: typeof import('./editor/useRouteTextSave');
 
 const control = (name: string, body: unknown = {}) => stack.control(name, body);
 /** Paths of the requests answered since the log was cleared, in order. */
@@ -29,7 +29,7 @@ const stack = setUpTestServices(() => startTestServices({ scopes: ['userdata', '
     ).fetchRouting;
     cell = require('../../state/flightSelectedFlight');
     removal = require('./useRemoveRouteItem');
-    textSave = require('./useRouteTextSave');
+    textSave = require('./editor/useRouteTextSave');
   },
 });
 

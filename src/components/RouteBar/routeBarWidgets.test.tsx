@@ -7,9 +7,9 @@ import { breakpointIndexFor } from '../theme/responsive';
 import { theme } from '../theme/theme';
 import { orientationOf } from '../../navigation/useOrientation';
 import { routeBarLeftMargin } from './routeBarMargin';
-import { RoutePillsScrollButton } from './RoutePillsScrollButton';
-import { routePillsContentSizeState, routePillsSizeState } from './routePillsState';
-import { RouteStringEditor } from './RouteStringEditor';
+import { RoutePillsScrollButton } from './pills/RoutePillsScrollButton';
+import { routePillsContentSizeState, routePillsSizeState } from './pills/routePillsState';
+import { RouteStringEditor } from './editor/RouteStringEditor';
 
 describe('route bar margin', () => {
   it.each([

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import type { Chart } from '../../api/charts/Chart';
 import { useRouteAirportCharts } from '../../api/charts/useRouteAirportCharts';
-import type { RouteEnd } from './AirportPill';
+import type { RouteEnd } from './pills/AirportPill';
 
 /**
  * The first chart of the airport's index that covers the procedure, or null while the index

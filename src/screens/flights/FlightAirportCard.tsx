@@ -4,7 +4,7 @@ import { useAirport } from '../../api/navdata/navdataQueries';
 import { ChartButton, InfoButton, PrimaryButton, SquareIconButton } from '../../components/buttons';
 import { EditGlyph } from '../../components/icons';
 import { useEnclosingSheet } from '../../components/sheet';
-import { AutoRouteDialog } from '../../components/RouteBar/AutoRouteDialog';
+import { AutoRouteDialog } from '../../components/RouteBar/autoroute/AutoRouteDialog';
 import { Box, Text } from '../../components/theme';
 import { mainNavigationRef } from '../../navigation/mainNavigationRef';
 import { useInfoNavigation } from '../../navigation/useInfoNavigation';

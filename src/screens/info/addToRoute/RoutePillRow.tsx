@@ -1,7 +1,7 @@
 import { forwardRef, type ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 
-import type { PillColors } from '../../../components/RouteBar/routeItemAppearance';
+import type { PillColors } from '../../../components/RouteBar/pills/routeItemAppearance';
 
 /** A wrapping row of route pills that scrolls when the route is long. */
 export const RoutePillRow = forwardRef<ScrollView, { children: ReactNode }>(function RoutePillRow(

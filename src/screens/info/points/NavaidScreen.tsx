@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { useNavaid } from '../../../api/navdata/navdataQueries';
 import { isNonEmpty } from '../../../auth/isNonEmpty';
-import { getNavaidIcon } from '../../../components/RouteBar/routeItemAppearance';
+import { getNavaidIcon } from '../../../components/RouteBar/pills/routeItemAppearance';
 import { Box } from '../../../components/theme/Box';
 import type { InfoParamList } from '../../../navigation/infoNavigationRef';
 import { AddPointToRouteButton } from '../addToRoute/AddPointToRouteButton';

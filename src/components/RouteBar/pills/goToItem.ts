@@ -1,13 +1,13 @@
-import { isNonEmpty } from '../../auth/isNonEmpty';
-import type { InfoParamList } from '../../navigation/infoNavigationRef';
-import { DCT } from '../../routing/routeItems';
+import { isNonEmpty } from '../../../auth/isNonEmpty';
+import type { InfoParamList } from '../../../navigation/infoNavigationRef';
+import { DCT } from '../../../routing/routeItems';
 import {
   ROUTE_ITEM_LEG,
   ROUTE_ITEM_POINT,
   type RouteAirport,
   type RouteInfo,
   type RouteItem,
-} from '../../wire/routeTypes';
+} from '../../../wire/routeTypes';
 
 /** The part of the info navigation that opens a screen in place of the panel's stack. */
 export type InfoNavigate = <R extends keyof InfoParamList>(

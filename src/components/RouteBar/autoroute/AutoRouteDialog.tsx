@@ -2,16 +2,16 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { logger } from '../../app/core/logger';
-import { PrimaryButton, SecondaryButton } from '../buttons/TextButtons';
-import { ModalCard } from '../modal/ModalCard';
-import { ANIMATIONS } from '../segmentedControl/animations';
-import { SegmentedControl } from '../segmentedControl/SegmentedControl';
-import { Box } from '../theme/Box';
-import { Text } from '../theme/Text';
-import { useToasts } from '../toasts/useToasts';
-import type { AirwaysType } from '../../routing/autoroute';
-import { RouteUnavailableError, useFlightRoute } from '../../routing/useFlightRoute';
+import { logger } from '../../../app/core/logger';
+import { PrimaryButton, SecondaryButton } from '../../buttons/TextButtons';
+import { ModalCard } from '../../modal/ModalCard';
+import { ANIMATIONS } from '../../segmentedControl/animations';
+import { SegmentedControl } from '../../segmentedControl/SegmentedControl';
+import { Box } from '../../theme/Box';
+import { Text } from '../../theme/Text';
+import { useToasts } from '../../toasts/useToasts';
+import type { AirwaysType } from '../../../routing/autoroute';
+import { RouteUnavailableError, useFlightRoute } from '../../../routing/useFlightRoute';
 import { createAutoRoute } from './createAutoRoute';
 
 const AIRWAYS_TYPES: readonly AirwaysType[] = ['Low', 'High'];

@@ -1,5 +1,5 @@
-import { awy, dct, pt, tok } from '../../routing/testing/routeFixtures';
-import type { RouteItem } from '../../wire/routeTypes';
+import { awy, dct, pt, tok } from '../../../routing/testing/routeFixtures';
+import type { RouteItem } from '../../../wire/routeTypes';
 import { getChangedRouteItemIndexes } from './getChangedRouteItemIndexes';
 
 const of = (...items: RouteItem[]) => ({ expanded_route_items: items });

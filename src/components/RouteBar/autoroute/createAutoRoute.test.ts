@@ -1,13 +1,13 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { fetchRouting } from '../../routing/fetchRouting';
-import { requestRouteCalculation } from '../../routing/requestRouteCalculation';
-import { dct, route } from '../../routing/testing/routeFixtures';
-import type { RouteInfo } from '../../wire/routeTypes';
+import { fetchRouting } from '../../../routing/fetchRouting';
+import { requestRouteCalculation } from '../../../routing/requestRouteCalculation';
+import { dct, route } from '../../../routing/testing/routeFixtures';
+import type { RouteInfo } from '../../../wire/routeTypes';
 import { createAutoRoute } from './createAutoRoute';
 
-jest.mock('../../routing/requestRouteCalculation');
-jest.mock('../../routing/fetchRouting');
+jest.mock('../../../routing/requestRouteCalculation');
+jest.mock('../../../routing/fetchRouting');
 const calculate = jest.mocked(requestRouteCalculation);
 const parse = jest.mocked(fetchRouting);
 

@@ -1,6 +1,6 @@
-import * as icons from '../icons';
-import { awy, dct, group, pt, tok } from '../../routing/testing/routeFixtures';
-import type { RouteItem } from '../../wire/routeTypes';
+import * as icons from '../../icons';
+import { awy, dct, group, pt, tok } from '../../../routing/testing/routeFixtures';
+import type { RouteItem } from '../../../wire/routeTypes';
 
 import {
   getColors,

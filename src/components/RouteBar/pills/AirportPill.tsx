@@ -1,10 +1,10 @@
-import { AirportIcon } from '../icons/mapObjectIcons';
-import { useMap } from '../../map/useMap';
-import type { RouteAirport } from '../../wire/routeTypes';
-import { useInfoNavigation } from '../../navigation/useInfoNavigation';
+import { AirportIcon } from '../../icons/mapObjectIcons';
+import { useMap } from '../../../map/useMap';
+import type { RouteAirport } from '../../../wire/routeTypes';
+import { useInfoNavigation } from '../../../navigation/useInfoNavigation';
 import { RoutePill, type RoutePillContextOption } from './RoutePill';
 import { PILL_COLORS } from './routeItemAppearance';
-import { navigateMainMenu } from './routeBarNavigation';
+import { navigateMainMenu } from '../routeBarNavigation';
 
 export type RouteEnd = 'origin' | 'destination';
 

@@ -2,13 +2,13 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useCallback } from 'react';
 
-import { useUpdateFlightMutation } from '../../api/userdata/flightQueries';
-import type { Flight } from '../../api/userdata/records';
-import { fetchRouting } from '../../routing/fetchRouting';
-import { routeInfoToRouteString } from '../../routing/routeInfoToRouteString';
-import { MAX_ROUTE_STRING_LENGTH, RouteTooLongError } from '../../routing/routeTooLong';
-import { routingOneOffQueryKey } from '../../routing/useRouting';
-import { flightSelectedFlight } from '../../state/flightSelectedFlight';
+import { useUpdateFlightMutation } from '../../../api/userdata/flightQueries';
+import type { Flight } from '../../../api/userdata/records';
+import { fetchRouting } from '../../../routing/fetchRouting';
+import { routeInfoToRouteString } from '../../../routing/routeInfoToRouteString';
+import { MAX_ROUTE_STRING_LENGTH, RouteTooLongError } from '../../../routing/routeTooLong';
+import { routingOneOffQueryKey } from '../../../routing/useRouting';
+import { flightSelectedFlight } from '../../../state/flightSelectedFlight';
 
 /**
  * Saves a typed route into the selected flight: the routing service reads it once and the

@@ -1,14 +1,14 @@
-import { logger } from '../../app/core/logger';
-import { SegmentIcon } from '../icons/mapObjectIcons';
-import { useChartOverlay } from '../../map/useChartOverlay';
-import { useFlightRoute } from '../../routing/useFlightRoute';
-import type { RouteProcedure } from '../../wire/routeTypes';
+import { logger } from '../../../app/core/logger';
+import { SegmentIcon } from '../../icons/mapObjectIcons';
+import { useChartOverlay } from '../../../map/useChartOverlay';
+import { useFlightRoute } from '../../../routing/useFlightRoute';
+import type { RouteProcedure } from '../../../wire/routeTypes';
 import { procedurePillOptions } from './procedurePillOptions';
 import { approachPillText } from './procedurePillText';
-import { useInfoNavigation } from '../../navigation/useInfoNavigation';
+import { useInfoNavigation } from '../../../navigation/useInfoNavigation';
 import { RoutePill } from './RoutePill';
 import { PILL_COLORS } from './routeItemAppearance';
-import { useProcedureChart } from './useProcedureChart';
+import { useProcedureChart } from '../useProcedureChart';
 
 /** The route's approach at the destination. */
 export function ApproachPill({ approach }: { approach: RouteProcedure }) {

@@ -1,12 +1,12 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { usePressState } from '../buttons/usePressState';
-import { SeparatedList } from '../form/SeparatedList';
-import { InfoIcon } from '../icons/InfoIcon';
-import { Box } from '../theme/Box';
-import { Text } from '../theme/Text';
-import { useTheme } from '../theme/ThemeProvider';
+import { usePressState } from '../../buttons/usePressState';
+import { SeparatedList } from '../../form/SeparatedList';
+import { InfoIcon } from '../../icons/InfoIcon';
+import { Box } from '../../theme/Box';
+import { Text } from '../../theme/Text';
+import { useTheme } from '../../theme/ThemeProvider';
 import { contextMenuHandlers } from './contextMenuHandlers';
 
 /** One entry of a pill's menu; without `func` it is an error message rather than a button. */

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { DestructiveButton, PrimaryButton, SecondaryButton } from '../buttons/TextButtons';
-import { TextInput } from '../form/TextInput';
-import { Box } from '../theme/Box';
-import { useIsPhoneLayout } from '../../navigation/useIsPhoneLayout';
+import { DestructiveButton, PrimaryButton, SecondaryButton } from '../../buttons/TextButtons';
+import { TextInput } from '../../form/TextInput';
+import { Box } from '../../theme/Box';
+import { useIsPhoneLayout } from '../../../navigation/useIsPhoneLayout';
 
 export type RouteStringEditorProps = {
   routeString: string;

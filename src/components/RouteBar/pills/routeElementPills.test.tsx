@@ -1,29 +1,29 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { Chart } from '../../api/charts/Chart';
-import { useRouteAirportCharts } from '../../api/charts/useRouteAirportCharts';
-import { useAirport } from '../../api/navdata/navdataQueries';
-import { useChartOverlay } from '../../map/useChartOverlay';
-import { useMap } from '../../map/useMap';
-import { useInfoNavigation } from '../../navigation/useInfoNavigation';
-import type { RouteAirport, RouteInfo, RouteProcedure } from '../../wire/routeTypes';
-import { useFlightRoute, type FlightRoute } from '../../routing/useFlightRoute';
+import type { Chart } from '../../../api/charts/Chart';
+import { useRouteAirportCharts } from '../../../api/charts/useRouteAirportCharts';
+import { useAirport } from '../../../api/navdata/navdataQueries';
+import { useChartOverlay } from '../../../map/useChartOverlay';
+import { useMap } from '../../../map/useMap';
+import { useInfoNavigation } from '../../../navigation/useInfoNavigation';
+import type { RouteAirport, RouteInfo, RouteProcedure } from '../../../wire/routeTypes';
+import { useFlightRoute, type FlightRoute } from '../../../routing/useFlightRoute';
 import { AirportPill } from './AirportPill';
 import { ApproachPill } from './ApproachPill';
-import { AutoRoutePill } from './AutoRoutePill';
+import { AutoRoutePill } from '../autoroute/AutoRoutePill';
 import { ProcedurePill } from './ProcedurePill';
-import { navigateMainMenu } from './routeBarNavigation';
+import { navigateMainMenu } from '../routeBarNavigation';
 import { RunwayPill } from './RunwayPill';
 
-jest.mock('../../navigation/useInfoNavigation');
-jest.mock('../../map/useMap');
-jest.mock('../../map/useChartOverlay');
-jest.mock('../../routing/useFlightRoute');
-jest.mock('../../api/navdata/navdataQueries');
-jest.mock('../../api/charts/useRouteAirportCharts');
-jest.mock('./routeBarNavigation');
-jest.mock('./AutoRouteDialog', () => ({
+jest.mock('../../../navigation/useInfoNavigation');
+jest.mock('../../../map/useMap');
+jest.mock('../../../map/useChartOverlay');
+jest.mock('../../../routing/useFlightRoute');
+jest.mock('../../../api/navdata/navdataQueries');
+jest.mock('../../../api/charts/useRouteAirportCharts');
+jest.mock('../routeBarNavigation');
+jest.mock('../autoroute/AutoRouteDialog', () => ({
   AutoRouteDialog: () => {
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
     return <Text>Autoroute dialog</Text>;

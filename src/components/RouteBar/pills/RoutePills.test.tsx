@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
-import type { Flight } from '../../api/userdata/records';
-import { logger } from '../../app/core/logger';
-import { RouteTooLongError } from '../../routing/routeTooLong';
-import { useRouting } from '../../routing/useRouting';
-import { flightSelectedFlight } from '../../state/flightSelectedFlight';
-import { toastsState } from '../toasts/toastsState';
+import type { Flight } from '../../../api/userdata/records';
+import { logger } from '../../../app/core/logger';
+import { RouteTooLongError } from '../../../routing/routeTooLong';
+import { useRouting } from '../../../routing/useRouting';
+import { flightSelectedFlight } from '../../../state/flightSelectedFlight';
+import { toastsState } from '../../toasts/toastsState';
 import { RoutePills } from './RoutePills';
 
-jest.mock('../../routing/useRouting');
+jest.mock('../../../routing/useRouting');
 const mockSaveText = jest.fn();
-jest.mock('./useRouteTextSave', () => ({ useRouteTextSave: () => mockSaveText }));
+jest.mock('../editor/useRouteTextSave', () => ({ useRouteTextSave: () => mockSaveText }));
 
 type Routing = ReturnType<typeof useRouting>;
 

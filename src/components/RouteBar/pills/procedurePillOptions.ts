@@ -1,5 +1,5 @@
-import type { Chart } from '../../api/charts/Chart';
-import { navigateMainMenu } from './routeBarNavigation';
+import type { Chart } from '../../../api/charts/Chart';
+import { navigateMainMenu } from '../routeBarNavigation';
 import type { RoutePillContextOption } from './RoutePillMenu';
 
 type ChartActions = {

@@ -1,21 +1,21 @@
 import { forwardRef, type ForwardedRef } from 'react';
 import type { View } from 'react-native';
 
-import { useIsUpdatingFlight } from '../../api/userdata/flightQueries';
-import { isDctLeg, isReadToken } from '../../routing/routeItems';
-import { useFlightRoute } from '../../routing/useFlightRoute';
+import { useIsUpdatingFlight } from '../../../api/userdata/flightQueries';
+import { isDctLeg, isReadToken } from '../../../routing/routeItems';
+import { useFlightRoute } from '../../../routing/useFlightRoute';
 import {
   ROUTE_ITEM_LEG,
   ROUTE_ITEM_POINT,
   ROUTE_ITEM_TOKEN,
   type RouteInfo,
   type RouteItem,
-} from '../../wire/routeTypes';
+} from '../../../wire/routeTypes';
 import { goToItem } from './goToItem';
-import { useInfoNavigation } from '../../navigation/useInfoNavigation';
+import { useInfoNavigation } from '../../../navigation/useInfoNavigation';
 import { RoutePill, type RoutePillContextOption } from './RoutePill';
 import { getColors, getIconFromRouteItem, getSubText, getText } from './routeItemAppearance';
-import { useRemoveRouteItem } from './useRemoveRouteItem';
+import { useRemoveRouteItem } from '../useRemoveRouteItem';
 
 type Props = { item: RouteItem; routeInfo: RouteInfo; index: number };
 

@@ -1,18 +1,18 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import type { Logger } from '../../app/core/logger';
+import type { Logger } from '../../../app/core/logger';
 import {
   getAutoRouteDestination,
   getAutoRouteOrigin,
   isValidAutoRoute,
   spliceAutoroutedSection,
   type AirwaysType,
-} from '../../routing/autoroute';
-import { fetchRouting } from '../../routing/fetchRouting';
-import { requestRouteCalculation } from '../../routing/requestRouteCalculation';
-import { routeInfoToRouteString } from '../../routing/routeInfoToRouteString';
-import type { RouteInfo } from '../../wire/routeTypes';
-import { routingOneOffQueryKey } from '../../routing/useRouting';
+} from '../../../routing/autoroute';
+import { fetchRouting } from '../../../routing/fetchRouting';
+import { requestRouteCalculation } from '../../../routing/requestRouteCalculation';
+import { routeInfoToRouteString } from '../../../routing/routeInfoToRouteString';
+import type { RouteInfo } from '../../../wire/routeTypes';
+import { routingOneOffQueryKey } from '../../../routing/useRouting';
 
 export type AutoRouteDeps = {
   queryClient: QueryClient;

@@ -13,16 +13,16 @@ import {
   VORIcon,
   VORTACIcon,
   WaypointIcon,
-} from '../icons/mapObjectIcons';
-import { WarningIcon } from '../icons/WarningIcon';
-import type { GlyphProps } from '../icons/iconProps';
-import { DCT, isReadToken } from '../../routing/routeItems';
+} from '../../icons/mapObjectIcons';
+import { WarningIcon } from '../../icons/WarningIcon';
+import type { GlyphProps } from '../../icons/iconProps';
+import { DCT, isReadToken } from '../../../routing/routeItems';
 import {
   ROUTE_ITEM_LEG,
   ROUTE_ITEM_POINT,
   ROUTE_ITEM_TOKEN,
   type RouteItem,
-} from '../../wire/routeTypes';
+} from '../../../wire/routeTypes';
 
 export type PillIcon = ComponentType<GlyphProps>;
 

@@ -1,13 +1,13 @@
-import { useAirport } from '../../api/navdata/navdataQueries';
-import { logger } from '../../app/core/logger';
-import { RunwayIcon } from '../icons/mapObjectIcons';
-import { useFlightRoute } from '../../routing/useFlightRoute';
-import type { RouteAirport } from '../../wire/routeTypes';
+import { useAirport } from '../../../api/navdata/navdataQueries';
+import { logger } from '../../../app/core/logger';
+import { RunwayIcon } from '../../icons/mapObjectIcons';
+import { useFlightRoute } from '../../../routing/useFlightRoute';
+import type { RouteAirport } from '../../../wire/routeTypes';
 import type { RouteEnd } from './AirportPill';
-import { useInfoNavigation } from '../../navigation/useInfoNavigation';
+import { useInfoNavigation } from '../../../navigation/useInfoNavigation';
 import { RoutePill } from './RoutePill';
 import { PILL_COLORS } from './routeItemAppearance';
-import { navigateMainMenu } from './routeBarNavigation';
+import { navigateMainMenu } from '../routeBarNavigation';
 
 /** A runway selected at one end of the route. */
 export function RunwayPill({

@@ -8,15 +8,15 @@ import {
 } from 'react';
 import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 
-import { mergeRefs } from '../form/mergeRefs';
-import { usePressState } from '../buttons/usePressState';
-import type { GlyphProps } from '../icons/iconProps';
-import { Box } from '../theme/Box';
-import { Text } from '../theme/Text';
-import { theme } from '../theme/theme';
-import { useSx } from '../theme/ThemeProvider';
+import { mergeRefs } from '../../form/mergeRefs';
+import { usePressState } from '../../buttons/usePressState';
+import type { GlyphProps } from '../../icons/iconProps';
+import { Box } from '../../theme/Box';
+import { Text } from '../../theme/Text';
+import { theme } from '../../theme/theme';
+import { useSx } from '../../theme/ThemeProvider';
 import { contextMenuHandlers } from './contextMenuHandlers';
-import { ChevronGlyph } from './routeBarGlyphs';
+import { ChevronGlyph } from '../routeBarGlyphs';
 import { RoutePillMenu, type RoutePillContextOption } from './RoutePillMenu';
 
 export type { RoutePillContextOption } from './RoutePillMenu';

@@ -1,5 +1,5 @@
-import { awy, dct, pt, tok } from '../../routing/testing/routeFixtures';
-import type { RouteInfo, RouteItem } from '../../wire/routeTypes';
+import { awy, dct, pt, tok } from '../../../routing/testing/routeFixtures';
+import type { RouteInfo, RouteItem } from '../../../wire/routeTypes';
 
 import { goToItem } from './goToItem';
 

@@ -1,5 +1,5 @@
-import { isDctLeg } from '../../routing/routeItems';
-import type { RouteAirport, RouteInfo, RouteItem, RouteProcedure } from '../../wire/routeTypes';
+import { isDctLeg } from '../../../routing/routeItems';
+import type { RouteAirport, RouteInfo, RouteItem, RouteProcedure } from '../../../wire/routeTypes';
 
 export type PillSlot =
   | { kind: 'airport'; airport: RouteAirport; type: 'origin' | 'destination' }

@@ -1,5 +1,5 @@
-import { awy, dct, pt, route } from '../../routing/testing/routeFixtures';
-import type { RouteInfo } from '../../wire/routeTypes';
+import { awy, dct, pt, route } from '../../../routing/testing/routeFixtures';
+import type { RouteInfo } from '../../../wire/routeTypes';
 import { routePillOrder, type PillSlot } from './routePillOrder';
 
 const slotText = (slot: PillSlot): string => {

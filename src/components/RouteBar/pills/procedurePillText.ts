@@ -1,5 +1,5 @@
-import { firstPoint, lastPoint } from '../../routing/routeItems';
-import type { RouteItem, RouteProcedure } from '../../wire/routeTypes';
+import { firstPoint, lastPoint } from '../../../routing/routeItems';
+import type { RouteItem, RouteProcedure } from '../../../wire/routeTypes';
 
 /**
  * "SID.TRANS" or "TRANS.STAR". The transition is left out when it is the route's first

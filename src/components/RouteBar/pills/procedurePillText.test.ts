@@ -1,5 +1,5 @@
-import { dct, pt } from '../../routing/testing/routeFixtures';
-import type { RouteItem, RouteProcedure } from '../../wire/routeTypes';
+import { dct, pt } from '../../../routing/testing/routeFixtures';
+import type { RouteItem, RouteProcedure } from '../../../wire/routeTypes';
 
 import { approachPillText, procedurePillText } from './procedurePillText';
 

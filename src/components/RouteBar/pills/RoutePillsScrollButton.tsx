@@ -2,8 +2,8 @@ import { useAtomValue } from 'jotai';
 import type { RefObject } from 'react';
 import { Pressable, type ScrollView } from 'react-native';
 
-import { Box } from '../theme/Box';
-import { ArrowGlyph } from './routeBarGlyphs';
+import { Box } from '../../theme/Box';
+import { ArrowGlyph } from '../routeBarGlyphs';
 import { routePillsContentSizeState, routePillsSizeState } from './routePillsState';
 
 /** Scrolls the pills to one end; hidden while all pills fit. */

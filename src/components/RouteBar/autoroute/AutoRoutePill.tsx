@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { useFlightRoute } from '../../routing/useFlightRoute';
+import { useFlightRoute } from '../../../routing/useFlightRoute';
 import { AutoRouteDialog } from './AutoRouteDialog';
-import { AutoRouteGlyph } from './routeBarGlyphs';
-import { RoutePill } from './RoutePill';
+import { AutoRouteGlyph } from '../routeBarGlyphs';
+import { RoutePill } from '../pills/RoutePill';
 
 /** Stands for a route that is only a direct leg, and offers to calculate one. */
 export function AutoRoutePill() {

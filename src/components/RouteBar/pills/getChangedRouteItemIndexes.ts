@@ -3,7 +3,7 @@ import {
   ROUTE_ITEM_POINT,
   type RouteInfo,
   type RouteItem,
-} from '../../wire/routeTypes';
+} from '../../../wire/routeTypes';
 
 function keyOf(item: RouteItem): string | undefined {
   const data = item.item_data;

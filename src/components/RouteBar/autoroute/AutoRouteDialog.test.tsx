@@ -2,14 +2,14 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
-import { createTestQueryClient } from '../../api/userdata/testing/queryWrapper';
-import { toastsState } from '../toasts/toastsState';
-import { useFlightRoute } from '../../routing/useFlightRoute';
+import { createTestQueryClient } from '../../../api/userdata/testing/queryWrapper';
+import { toastsState } from '../../toasts/toastsState';
+import { useFlightRoute } from '../../../routing/useFlightRoute';
 import { AutoRouteDialog } from './AutoRouteDialog';
 import { createAutoRoute } from './createAutoRoute';
 
-jest.mock('../../routing/useFlightRoute', () => ({
-  ...jest.requireActual('../../routing/useFlightRoute'),
+jest.mock('../../../routing/useFlightRoute', () => ({
+  ...jest.requireActual('../../../routing/useFlightRoute'),
   useFlightRoute: jest.fn(),
 }));
 jest.mock('./createAutoRoute');
