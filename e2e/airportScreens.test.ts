@@ -96,6 +96,16 @@ describe.each([
         .waitFor({ timeout: 20000 });
       await eventually(async () => expect(await inView(panel, viewport)).toBe(true));
       await eventually(async () => expect(await highlighted(page)).toBe(true), 20000);
+      // The three buttons share one line, each label on one line of its own (16 px high).
+      const labels = await Promise.all(
+        [
+          ['OpenAirport', 'Open Airport'],
+          ['OpenCharts', 'Open Charts'],
+          ['AddToRoute', 'Add to route'],
+        ].map(([id, label]) => compact.getByTestId(id).getByText(label).boundingBox()),
+      );
+      expect(new Set(labels.map((box) => box?.y)).size).toBe(1);
+      for (const box of labels) expect(box?.height).toBeLessThan(24);
       await screenshot(page, `airport-${name}-compact`);
 
       // With no flight selected the airport becomes a new flight's origin.

@@ -65,8 +65,8 @@ async function markedSegment(page: Page, testID: string, count: number): Promise
 
 type DebugWindow = { _VL_DEBUG?: { infoScreens: { runway: (id?: string) => void } } };
 // A runway of the sample data: its screen draws nothing for an id the service does not know.
-const openInfoScreen = (page: Page) =>
-  page.evaluate(() => (window as DebugWindow)._VL_DEBUG?.infoScreens.runway('EGLL-RW27L'));
+const openInfoScreen = (page: Page, id = 'EGLL-RW27L') =>
+  page.evaluate((runway) => (window as DebugWindow)._VL_DEBUG?.infoScreens.runway(runway), id);
 
 describe('the navigation frame on a phone', () => {
   it('opens the menu as a sheet, switches tabs, keeps menu and info panel apart, keeps settings and signs out', async () => {
@@ -235,6 +235,28 @@ describe('the navigation frame on a larger screen', () => {
         );
       }
       expect(inDrawer).not.toContain(true);
+
+      // A screen without its record: the panel keeps a header that closes it, over reloads.
+      const panel = page.getByTestId('info-panel');
+      const frameHeader = page.getByTestId('info-frame-header');
+      const panelHeight = async () => (await panel.boundingBox())?.height ?? 0;
+      await openInfoScreen(page, 'EGLL-RW99X');
+      await frameHeader.waitFor({ timeout: 15000 });
+      await expect(page.getByTestId('RunwayScreen').count()).resolves.toBe(0);
+      await page.reload();
+      await frameHeader.waitFor({ timeout: 20000 });
+      await eventually(async () => expect(await panelHeight()).toBeGreaterThan(400));
+      await screenshot(page, 'navigation-desktop-empty-panel');
+      await frameHeader.getByTestId('info-panel-close').click();
+      await eventually(async () => expect(await panelHeight()).toBeLessThan(10));
+      await eventually(async () =>
+        expect(await page.evaluate(() => localStorage.getItem('INFO_NAVIGATION_STATE'))).toBe(''),
+      );
+      await page.reload();
+      await page.getByTestId('main-menu-bar').waitFor({ timeout: 20000 });
+      await page.getByTestId('info-panel-loading').waitFor({ state: 'detached' });
+      await waitForMapIdle(page);
+      expect(await panelHeight()).toBeLessThan(10);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

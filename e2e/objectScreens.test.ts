@@ -17,6 +17,7 @@ const HEATHROW: [number, number] = [-0.4543, 51.47];
 
 type InfoScreens = Record<string, (...args: unknown[]) => void>;
 type DebugWindow = { _VL_DEBUG?: { infoScreens: InfoScreens } };
+type MapDebugWindow = { _VL_DEBUG?: { map: Record<string, () => void> } };
 
 /** Opens an info screen through the app's debug tools, as the map or search would. */
 const openInfo = (page: Page, screen: string, ...args: unknown[]) =>
@@ -47,6 +48,9 @@ const highlightDrawn = (page: Page, at?: { x: number; y: number }) =>
       .map((feature) => `${feature.layer.id}:${feature.geometry.type}`);
   }, at);
 
+const layerIds = (page: Page) =>
+  page.evaluate(() => (window as MapWindow).__skyplatesMapView?.map.getLayersOrder() ?? []);
+
 async function storedRoute(page: Page): Promise<string> {
   const token = await page.evaluate(() => localStorage.getItem('accessToken') ?? '');
   return newestFlightRoute(journey.stack.services.origin, token);
@@ -66,6 +70,22 @@ describe('object screens', () => {
     try {
       await signInFromApp(page, journey.stack.app.origin, 'pilot2');
       await waitForMapIdle(page);
+
+      // A holding pattern's outline goes with the closed panel, and stays away when the
+      // app's map layers change.
+      await openInfo(page, 'holdingPattern', 'HLD-EG-BIG');
+      await page
+        .getByTestId('HoldingPatternScreen')
+        .getByText('220 kts', { exact: true })
+        .waitFor();
+      await eventually(async () => expect(await layerIds(page)).toContain('highlight'));
+      await page.getByTestId('info-panel-close').click();
+      await eventually(async () => expect(await layerIds(page)).not.toContain('highlight'));
+      await page.evaluate(() => (window as MapDebugWindow)._VL_DEBUG?.map.addLinestring());
+      await eventually(async () => expect(await layerIds(page)).toContain('test-line'));
+      await waitForMapIdle(page);
+      expect(await layerIds(page)).not.toContain('highlight');
+      await page.evaluate(() => (window as MapDebugWindow)._VL_DEBUG?.map.removeLineString());
 
       // An airway lists its fixes and is drawn on the map, one line per segment.
       await openInfo(page, 'airway', 'AWY-L9');
@@ -127,13 +147,14 @@ describe('object screens', () => {
         await page.getByTestId(testID).getByText(text, { exact: true }).waitFor({ timeout: 15000 });
       }
 
-      // Into a route with fixes, the VOR goes where the user places it: after the last fix.
+      // Into a route with fixes, the VOR goes where the user places it: after the last fix,
+      // once for a double press.
       await page.getByTestId('AddToRoute').click();
       await page.getByTestId('InsertIntoRouteModal').waitFor();
-      await page.getByTestId('InsertAdd').click();
+      await page.getByTestId('InsertAdd').dblclick();
       await page.getByTestId('InsertIntoRouteModal').waitFor({ state: 'detached', timeout: 15000 });
       await eventually(
-        async () => expect(await storedRoute(page)).toMatch(/DVR (DCT )?BIG/),
+        async () => expect(await storedRoute(page)).toMatch(/DVR (DCT )?BIG (DCT )?EGKK$/),
         15000,
       );
 

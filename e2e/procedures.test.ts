@@ -61,6 +61,28 @@ const drawnLabels = (page: Page, layer: string): Promise<string[]> =>
     layer,
   );
 
+/** The texts of the label points the overview gives the map. */
+const labelTexts = (page: Page): Promise<string[]> =>
+  onMap(page, (map) =>
+    (
+      (map.getSource('procedure-overview-labels')?.serialize().data.features ?? []) as {
+        properties: { text: string };
+      }[]
+    )
+      .map((f) => f.properties.text)
+      .sort(),
+  );
+
+/** Every label of the overview is drawn: crowded ones stack without hiding each other. */
+async function expectEveryLabelDrawn(page: Page, count: number) {
+  await eventually(async () => {
+    await waitForMapIdle(page);
+    const labels = await labelTexts(page);
+    expect(labels).toHaveLength(count);
+    expect(await drawnLabels(page, 'procedure-overview-labels')).toEqual(labels);
+  }, 15000);
+}
+
 const appLayers = (page: Page) =>
   onMap(page, (map) => map.getLayersOrder()).then((ids) =>
     ids.filter((id) => /^(procedure-|route|highlight)/.test(id)),
@@ -172,14 +194,14 @@ describe('procedures', () => {
           ...OVERVIEW_LAYER_IDS,
         ]),
       );
-      await eventually(async () =>
-        expect(await drawnLabels(page, 'procedure-overview-labels')).toEqual(
-          expect.arrayContaining(['BPK7F.BPK', 'CPT3F.CPT', 'DET2F.DET']),
-        ),
-      );
-      expect((await drawnLabels(page, 'procedure-overview-labels')).join()).not.toMatch(
-        /BPK6G|MID4G/,
-      );
+      // BPK7F.DET and DET2F.DET end at DET: stacked, both show at the default scale.
+      await expectEveryLabelDrawn(page, 4);
+      expect(await drawnLabels(page, 'procedure-overview-labels')).toEqual([
+        'BPK7F.BPK',
+        'BPK7F.DET',
+        'CPT3F.CPT',
+        'DET2F.DET',
+      ]);
 
       // Along a leg of each transition: its procedure's colour over the dimmed map.
       const lines = await linesOf(page, 'procedure-overview');
@@ -274,6 +296,16 @@ describe('procedures', () => {
       await page.getByTestId('procedure-screen-chart').click();
       await page.getByTestId('ChartImage').waitFor({ timeout: 15000 });
       await screenshot(page, 'procedures-chart');
+
+      // The approaches to RW09L start at four points, two of them at each: all eight labels.
+      await page.goto(`${journey.stack.app.origin}/airport/EGLL`);
+      await page.getByTestId('airport-detail-title').waitFor({ timeout: 20000 });
+      await page.getByTestId('airport-section-segment-2').click();
+      await page.getByTestId('airport-procedure-section-segment-2').click();
+      await page.getByText('Filtered Runway: RW09L').waitFor();
+      await expectEveryLabelDrawn(page, 8);
+      await expect(labelTexts(page)).resolves.toContain('RNAV 09L (Final)');
+      await screenshot(page, 'procedures-approaches');
       expect(errors).toEqual([]);
     } catch (error) {
       await screenshot(page, 'procedures-failed');

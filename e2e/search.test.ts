@@ -55,6 +55,15 @@ const mapCentre = (page: Page) =>
     return { lng, lat };
   });
 
+/** The params of the Airports tab's "Detail" in the stored main-menu state. */
+const storedDetailParams = (page: Page) =>
+  page.evaluate(() => {
+    type State = { routes: { name: string; params?: object; state?: State }[] };
+    const main = JSON.parse(localStorage.getItem('NAVIGATION_STATE') ?? '{"routes":[]}') as State;
+    const airports = main.routes.find((route) => route.name === 'Airports')?.state;
+    return airports?.routes.find((route) => route.name === 'Detail')?.params;
+  });
+
 type Search = { collection: string; q: string; page: number };
 
 /** Every search the page sends to the search service, as sent. */
@@ -137,13 +146,37 @@ describe('the Search tab', () => {
         expect(Math.abs(centre.lat - egll.latitude)).toBeLessThan(1e-4);
       }, 15000);
 
+      // A link with a code that is none: no record, and the address stays as typed.
+      await page.goto(`${journey.stack.app.origin}/airport/EGLLX`);
+      const airports = page.getByTestId('menu-tab-Airports');
+      await airports.getByText('No record available for this airport.').waitFor({ timeout: 20000 });
+      expect(new URL(page.url()).pathname).toBe('/airport/EGLLX');
+
       // "Back" on an airport reached by a link goes to "Find", which was not under it.
       await page.goto(`${journey.stack.app.origin}/airport/EDDF`);
-      const airports = page.getByTestId('menu-tab-Airports');
-      await airports
-        .getByTestId('airport-detail-title')
-        .getByText('EDDF', { exact: false })
-        .waitFor({ timeout: 20000 });
+      const title = airports.getByTestId('airport-detail-title');
+      await title.getByText('EDDF', { exact: false }).waitFor({ timeout: 20000 });
+      // The chosen tabs stay through the start list's row and a search hit's chart button.
+      await airports.getByTestId('airport-section-segment-1').click();
+      await airports.getByTestId('chart-category-segment-3').click();
+      await airports.getByTestId('menu-header-left').click();
+      await airports.getByTestId('FindAirportTextField').waitFor();
+      await airports.getByTestId('StartListAirport').first().click();
+      await title.getByText('EDDF', { exact: false }).waitFor();
+      await page.getByTestId('menu-bar-Search').click();
+      await field.fill('egll');
+      await tab.getByTestId('AirportSearchHit-charts').first().click();
+      await title.getByText('EGLL', { exact: false }).waitFor();
+      await expect(
+        airports.getByTestId('chart-category-segment-3').getAttribute('aria-selected'),
+      ).resolves.toBe('true');
+      await eventually(async () =>
+        expect(await storedDetailParams(page)).toEqual({
+          icao: 'EGLL',
+          section: 'Charts',
+          chartCategory: 'DEP',
+        }),
+      );
       await airports.getByTestId('menu-header-left').click();
       await airports.getByTestId('FindAirportTextField').waitFor();
       expect(errors).toEqual([]);

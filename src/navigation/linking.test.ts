@@ -1,9 +1,11 @@
 import {
+  getPathFromState,
   getStateFromPath,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
 
+import { isAirportCode } from '../screens/info/airport/isAirportCode';
 import { MAIN_MENU_LINKING_CONFIG, parseLinkedIcao } from './linking';
 
 type AnyState = PartialState<NavigationState> | NavigationState;
@@ -48,13 +50,25 @@ describe('main-menu links', () => {
   });
 
   it.each([
-    ['eddf', 'EDDF'],
-    ['K1', 'K1'],
-    ['EDDF?x=1', undefined],
-    ['../charts', undefined],
-    ['EDDFX', undefined],
-    ['E', undefined],
-  ])('takes the linked airport code %j as %j', (value, icao) => {
-    expect(parseLinkedIcao(value)).toBe(icao);
-  });
+    { value: 'eddf', icao: 'EDDF', isCode: true },
+    { value: 'K1', icao: 'K1', isCode: true },
+    { value: 'EDDF?x=1', icao: 'EDDF?X=1', isCode: false },
+    { value: '../charts', icao: '../CHARTS', isCode: false },
+    { value: 'EDDFX', icao: 'EDDFX', isCode: false },
+    { value: 'E', icao: 'E', isCode: false },
+  ])(
+    'takes the linked airport code $value as $icao, a code: $isCode',
+    ({ value, icao, isCode }) => {
+      expect(parseLinkedIcao(value)).toBe(icao);
+      expect(isAirportCode(parseLinkedIcao(value))).toBe(isCode);
+    },
+  );
+
+  it.each(['airport/EGLLX', 'airport/..%2FCHARTS'])(
+    'keeps the address %s of a code that is none',
+    (path) => {
+      const state = getStateFromPath(path, MAIN_MENU_LINKING_CONFIG);
+      expect(state && getPathFromState(state, MAIN_MENU_LINKING_CONFIG)).toBe(`/${path}`);
+    },
+  );
 });

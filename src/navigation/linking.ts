@@ -7,13 +7,10 @@ import type { MainMenuParamList } from './mainNavigationRef';
 export const APP_URL_SCHEME = 'vellamore://';
 
 /**
- * An airport code from a link, upper-cased; anything else is dropped, because the code goes
- * on into request paths and queries.
+ * An airport code from a link, upper-cased. A text that is no code is kept as well, so that
+ * the address still shows what was asked for; the airport screen looks up only real codes.
  */
-export function parseLinkedIcao(value: string): string | undefined {
-  const icao = value.toUpperCase();
-  return /^[A-Z0-9]{2,4}$/.test(icao) ? icao : undefined;
-}
+export const parseLinkedIcao = (value: string): string => value.toUpperCase();
 
 /** Paths of the main menu's screens. */
 export const MAIN_MENU_LINKING_CONFIG: NonNullable<LinkingOptions<MainMenuParamList>['config']> = {

@@ -8,7 +8,7 @@ import { Box } from '../components/theme/Box';
 import type { Sx } from '../components/theme/resolveSx';
 import { Text } from '../components/theme/Text';
 import { useTheme } from '../components/theme/ThemeProvider';
-import { mainNavigationRef } from '../navigation/mainNavigationRef';
+import { openAirportDetail } from '../screens/info/airport/openAirportDetail';
 import { toTitleCase } from '../screens/info/airport/toTitleCase';
 import type { SearchHit } from './searchHit';
 import { SearchHitRow } from './SearchHitRow';
@@ -35,15 +35,6 @@ export type AirportSearchHitProps = {
 /** The codes of an airport hit: the ICAO code and, when it has one, the IATA code. */
 export const airportHitCodes = (item: SearchHit): string =>
   [item.icao_identifier, item.iata_designator].filter(Boolean).join(' / ');
-
-function openCharts(icao: string) {
-  if (!mainNavigationRef.isReady()) return;
-  mainNavigationRef.navigate('Airports', {
-    screen: 'Detail',
-    params: { icao, section: 'Charts' },
-    pop: true,
-  });
-}
 
 export function AirportSearchHit({
   item,
@@ -84,7 +75,7 @@ export function AirportSearchHit({
           ))
         ) : (
           <SquareIconButton
-            onPress={() => openCharts(icao)}
+            onPress={() => openAirportDetail({ icao, section: 'Charts' })}
             accessibilityLabel="Charts"
             testID="AirportSearchHit-charts"
           >

@@ -166,6 +166,36 @@ describe('InfoNavigator', () => {
     await waitFor(() => expect(store.get(infoMenuState)).toBe(true));
   });
 
+  it('keeps a header over a screen whose record failed, which closes the panel for good', async () => {
+    // A navaid kind the queries do not know fails at once.
+    const failing = {
+      index: 0,
+      routes: [{ key: 'Navaid-x', name: 'Navaid', params: { id: 'x', type: 'Airport' } }],
+    };
+    const first = await renderInfo(JSON.stringify(failing));
+    await waitFor(() => expect(first.store.get(infoMenuState)).toBe(true));
+    expect(screen.queryByTestId('NavaidScreen')).toBeNull();
+    expect(screen.getByTestId('info-frame-header')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('info-panel-close'));
+    expect(first.store.get(infoMenuState)).toBe(false);
+    await waitFor(() => expect(storedInfo()).toBe(''));
+
+    first.hook.unmount();
+    const again = await renderInfo();
+    expect(routes()).toEqual([['Airport', undefined]]);
+    expect(again.store.get(infoMenuState)).toBe(false);
+  });
+
+  it('leaves the header to a screen that draws its own', async () => {
+    const { hook } = await renderInfo();
+    act(() =>
+      hook.result.current.navigate('CustomWaypoint', { name: 'W', latitude: 50, longitude: 8 }),
+    );
+    await screen.findByTestId('info-screen-header');
+    expect(screen.queryByTestId('info-frame-header')).toBeNull();
+    expect(screen.getAllByTestId('info-panel-close')).toHaveLength(1);
+  });
+
   it('stays closed after a restart with the panel closed', async () => {
     const { store } = await renderInfo('');
     expect(routes()).toEqual([['Airport', undefined]]);

@@ -5,7 +5,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { useAtom } from 'jotai';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { Text } from '../../components/theme/Text';
 import { useTheme } from '../../components/theme/ThemeProvider';
@@ -22,9 +22,11 @@ import { NavaidScreen } from '../../screens/info/points/NavaidScreen';
 import { RunwayScreen } from '../../screens/info/points/RunwayScreen';
 import { ProcedureScreen } from '../../screens/info/procedures/ProcedureScreen';
 import { infoNavigationRef, type InfoParamList } from '../infoNavigationRef';
+import { InfoScreenHeadersProvider, useInfoScreenHeaderRegistry } from '../infoScreenHeaders';
 import { infoMenuState } from '../menuState';
 import { NAV_THEME } from '../navTheme';
 import { PERSISTENCE_KEYS, storeNavigationState } from '../persistenceKeys';
+import { InfoFrameHeader } from './InfoFrameHeader';
 import { InfoPanelFrame } from './InfoPanelFrame';
 import { usePersistedNavigationState } from './usePersistedNavigationState';
 
@@ -72,11 +74,15 @@ function InfoStack() {
 /**
  * The info panel: its own stack of information screens, restored at start on every
  * platform. Every change of its state opens the panel; a closed panel shows no highlight.
+ * Its header stays whatever the screen draws.
  */
 export function InfoNavigator() {
   const { isReady, initialState } = usePersistedNavigationState(PERSISTENCE_KEYS.info, true);
   const [infoOpen, setInfoOpen] = useAtom(infoMenuState);
   const { setHighlight } = useMap();
+  const headers = useInfoScreenHeaderRegistry();
+  const [focusedKey, setFocusedKey] = useState<string | undefined>(undefined);
+  const followFocus = () => setFocusedKey(infoNavigationRef.getCurrentRoute()?.key);
 
   useEffect(() => {
     if (!infoOpen) setHighlight(null);
@@ -97,20 +103,25 @@ export function InfoNavigator() {
   }
   return (
     <InfoPanelFrame>
-      <NavigationIndependentTree>
-        <NavigationContainer
-          ref={infoNavigationRef}
-          theme={NAV_THEME}
-          initialState={initialState}
-          documentTitle={{ enabled: false }}
-          onStateChange={(state) => {
-            storeNavigationState('info', state);
-            setInfoOpen(true);
-          }}
-        >
-          <InfoStack />
-        </NavigationContainer>
-      </NavigationIndependentTree>
+      <InfoScreenHeadersProvider value={headers.register}>
+        <NavigationIndependentTree>
+          <NavigationContainer
+            ref={infoNavigationRef}
+            theme={NAV_THEME}
+            initialState={initialState}
+            documentTitle={{ enabled: false }}
+            onReady={followFocus}
+            onStateChange={(state) => {
+              storeNavigationState('info', state);
+              followFocus();
+              setInfoOpen(true);
+            }}
+          >
+            <InfoStack />
+          </NavigationContainer>
+        </NavigationIndependentTree>
+        {focusedKey !== undefined && !headers.keys.has(focusedKey) ? <InfoFrameHeader /> : null}
+      </InfoScreenHeadersProvider>
     </InfoPanelFrame>
   );
 }

@@ -8,8 +8,8 @@ import { useSelectedFlightRouting } from '../../routing/useFlightRoute';
 import { AirportSearchHit } from '../../search/AirportSearchHit';
 import type { AirportHit } from '../../search/searchHit';
 import { StartExploring } from '../../search/StartExploring';
+import { openAirportDetail } from '../info/airport/openAirportDetail';
 import { recentAirportsIfLoaded } from '../info/airport/recentAirportsState';
-import { openAirportsDetail } from './openAirportsDetail';
 import { inFlightAirportCodes, orderByCodes } from './startListAirports';
 import { toAirportSearchHit } from './toAirportSearchHit';
 
@@ -67,7 +67,7 @@ export function AirportStartList() {
         <AirportSearchHit
           item={item}
           testID="StartListAirport"
-          onPress={() => openAirportsDetail(item.icao_identifier)}
+          onPress={() => openAirportDetail({ icao: item.icao_identifier })}
         />
       )}
     />

@@ -5,7 +5,7 @@ import { MenuHeader } from '../../components/form/MenuHeader';
 import type { AirportsParamList } from '../../navigation/mainNavigationRef';
 import { DetailedAirportScreen } from '../info/airport/DetailedAirportScreen';
 import { FindAirportScreen } from './FindAirportScreen';
-import { backToFind } from './openAirportsDetail';
+import { backToFind } from './backToFind';
 
 const Stack = createStackNavigator<AirportsParamList>();
 

@@ -1,12 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import { useSetAtom } from 'jotai';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import { CloseButton } from '../../components/buttons/IconButtons';
-import { SecondaryButton } from '../../components/buttons/TextButtons';
-import { Box } from '../../components/theme/Box';
-import { Text } from '../../components/theme/Text';
-import { infoMenuState } from '../../navigation/menuState';
+import { useDrawsInfoHeader } from '../../navigation/infoScreenHeaders';
+import { InfoHeaderBar } from './InfoHeaderBar';
 
 export type InfoScreenHeaderProps = {
   title: string;
@@ -22,42 +18,14 @@ export type InfoScreenHeaderProps = {
  */
 export function InfoScreenHeader({ title, left, children }: InfoScreenHeaderProps) {
   const navigation = useNavigation();
-  const setInfoOpen = useSetAtom(infoMenuState);
+  useDrawsInfoHeader(useRoute().key);
   return (
-    <Box
-      testID="info-screen-header"
-      sx={{
-        width: '100%',
-        bg: 'Background/400',
-        boxShadow: 'List/Drop Shadow Top',
-        borderBottomWidth: 1,
-        borderBottomColor: 'Background/600',
-        zIndex: 1,
-        pb: children ? 's' : 'none',
-      }}
+    <InfoHeaderBar
+      title={title}
+      left={left}
+      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
     >
-      <Box sx={{ flexDirection: 'row', alignItems: 'center', minHeight: 48, px: 's' }}>
-        <Box sx={{ width: '20%', flexDirection: 'row' }}>{left}</Box>
-        <Box sx={{ width: '60%', alignItems: 'center' }}>
-          <Text variant="l" numberOfLines={1} sx={{ fontWeight: '600' }}>
-            {title}
-          </Text>
-        </Box>
-        <Box sx={{ width: '20%', alignItems: 'flex-end' }}>
-          {navigation.canGoBack() ? (
-            <SecondaryButton
-              size="small"
-              testID="info-panel-back"
-              onPress={() => navigation.goBack()}
-            >
-              Back
-            </SecondaryButton>
-          ) : (
-            <CloseButton testID="info-panel-close" onPress={() => setInfoOpen(false)} />
-          )}
-        </Box>
-      </Box>
       {children}
-    </Box>
+    </InfoHeaderBar>
   );
 }

@@ -3,7 +3,10 @@ import { useEffect, useState } from 'react';
 import { PrimaryButton, SecondaryButton } from '../../../components/buttons/TextButtons';
 import { ModalCard } from '../../../components/modal/ModalCard';
 import { RoutePill } from '../../../components/RouteBar/pills/RoutePill';
-import { getIconFromRouteItem, getText } from '../../../components/RouteBar/pills/routeItemAppearance';
+import {
+  getIconFromRouteItem,
+  getText,
+} from '../../../components/RouteBar/pills/routeItemAppearance';
 import { ANIMATIONS } from '../../../components/segmentedControl/animations';
 import { SegmentedControl } from '../../../components/segmentedControl/SegmentedControl';
 import { Box } from '../../../components/theme/Box';
@@ -34,6 +37,7 @@ export function InsertIntoRouteModal({ data, onClose }: InsertIntoRouteModalProp
   const route = flightRoute.hasRoute ? flightRoute.route : undefined;
   const [side, setSide] = useState<InsertSide>('After');
   const [target, setTarget] = useState<RouteTarget>(() => chooseFixTarget(route));
+  const [saving, setSaving] = useState(false);
 
   useEffect(() => {
     if (!isTargetInRoute(route, target)) setTarget(chooseFixTarget(route));
@@ -41,15 +45,17 @@ export function InsertIntoRouteModal({ data, onClose }: InsertIntoRouteModalProp
 
   if (!flightRoute.hasRoute) return null;
 
-  // A failed save leaves the dialog open for another try.
+  // "Add" waits for the save, so that a second press cannot insert the point twice; a failed
+  // save leaves the dialog open for another try.
   const add = () => {
     if (typeof target !== 'number') {
       onClose?.();
       return;
     }
+    setSaving(true);
     flightRoute.insertWaypoint(data, pointInsertIndex(target, side)).then(
       () => onClose?.(),
-      () => undefined,
+      () => setSaving(false),
     );
   };
 
@@ -89,7 +95,13 @@ export function InsertIntoRouteModal({ data, onClose }: InsertIntoRouteModalProp
           >
             Cancel
           </SecondaryButton>
-          <PrimaryButton size="medium" sx={{ width: 75 }} testID="InsertAdd" onPress={add}>
+          <PrimaryButton
+            size="medium"
+            sx={{ width: 75 }}
+            testID="InsertAdd"
+            disabled={saving}
+            onPress={add}
+          >
             Add
           </PrimaryButton>
         </Box>

@@ -109,13 +109,21 @@ describe('AddAirportToRouteModal', () => {
 describe('InsertIntoRouteModal', () => {
   const navaid = { id: 'n-1', identifier: 'NAV', latitude: 50, longitude: 1 };
 
-  it('inserts after the last fix by default and closes', async () => {
+  it('inserts after the last fix by default, once for a double press, and closes', async () => {
     const { insertWaypoint } = engine(FULL);
+    let finishSave = () => {};
+    insertWaypoint.mockImplementation(
+      () => new Promise((resolve) => (finishSave = () => resolve({}))),
+    );
     const onClose = jest.fn();
     show(<InsertIntoRouteModal data={navaid} onClose={onClose} />);
     expect(screen.getByText('Insert NAV')).toBeTruthy();
     fireEvent.press(screen.getByTestId('InsertAdd'));
-    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    fireEvent.press(screen.getByTestId('InsertAdd'));
+    expect(isDisabled('InsertAdd')).toBe(true);
+    finishSave();
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(insertWaypoint).toHaveBeenCalledTimes(1);
     expect(insertWaypoint).toHaveBeenCalledWith(navaid, 5);
   });
 
@@ -127,8 +135,8 @@ describe('InsertIntoRouteModal', () => {
     fireEvent.press(screen.getByTestId('InsertPill-fix-2'));
     fireEvent.press(screen.getByTestId('InsertAdd'));
     await waitFor(() => expect(insertWaypoint).toHaveBeenCalledWith(navaid, 1));
+    await waitFor(() => expect(isDisabled('InsertAdd')).toBe(false));
     expect(onClose).not.toHaveBeenCalled();
-    expect(isDisabled('InsertAdd')).toBe(false);
   });
 
   it('shows nothing without a route', () => {

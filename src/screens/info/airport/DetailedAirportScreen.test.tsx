@@ -29,10 +29,13 @@ const LFPG = {
 const Stack = createStackNavigator<AirportsParamList>();
 // The airport query keeps its entry for an hour after unmount; cleared, jest can exit.
 const client = createTestQueryClient();
-afterEach(() => client.clear());
+afterEach(() => {
+  client.clear();
+  jest.clearAllMocks();
+});
 const ref = createNavigationContainerRef<AirportsParamList>();
 
-async function renderDetail(params: AirportsParamList['Detail']) {
+function mountDetail(params: AirportsParamList['Detail']) {
   jest.mocked(navdataField).mockResolvedValue(LFPG);
   const Wrapper = wrapperFor(client, createStore());
   render(
@@ -46,6 +49,9 @@ async function renderDetail(params: AirportsParamList['Detail']) {
       </NavigationIndependentTree>
     </Wrapper>,
   );
+}
+async function renderDetail(params: AirportsParamList['Detail']) {
+  mountDetail(params);
   await screen.findByTestId('airport-detail-title');
 }
 const selected = (testID: string, index: number) =>
@@ -61,6 +67,12 @@ describe('DetailedAirportScreen', () => {
     expect(screen.getByText('No charts available for this airport.')).toBeTruthy();
     expect(screen.queryByTestId('chart-filter')).toBeNull();
     expect(screen.queryByTestId('chart-category')).toBeNull();
+  });
+
+  it('looks nothing up for a code from a link that is none', async () => {
+    mountDetail({ icao: 'EGLLX' });
+    await screen.findByText('No record available for this airport.');
+    expect(navdataField).not.toHaveBeenCalled();
   });
 
   it('writes a chosen segment into its params and follows a caller, except for the procedure list', async () => {

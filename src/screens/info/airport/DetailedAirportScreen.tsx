@@ -23,6 +23,7 @@ import {
   type ProcedureSection,
 } from './airportDetailParams';
 import { airportCodes, airportLocation } from './airportGeneralRows';
+import { isAirportCode } from './isAirportCode';
 import { AirportGeneralInformation } from './AirportGeneralInformation';
 import { AirportChartsList } from './charts/AirportChartsList';
 import { AirportCommunications } from './comms/AirportCommunications';
@@ -173,5 +174,15 @@ function Screen({ route }: Props) {
   );
 }
 
+// A link or a stored state may name no airport at all: nothing is looked up or recorded.
+function CodeCheckedScreen(props: Props) {
+  if (isAirportCode(props.route.params.icao)) return <Screen {...props} />;
+  return (
+    <Box sx={{ flex: 1 }} testID="DetailedAirportScreen">
+      <NoRecordAvailable type="airport" />
+    </Box>
+  );
+}
+
 /** The Airports tab's airport: its general information, charts and procedures. */
-export const DetailedAirportScreen = assertScreenParams(Screen, ['icao']);
+export const DetailedAirportScreen = assertScreenParams(CodeCheckedScreen, ['icao']);

@@ -19,6 +19,9 @@ import { useShowAirportOnMap } from './useShowAirportOnMap';
 
 type Props = StackScreenProps<InfoParamList, 'Airport' | 'GeoSearchAirport'>;
 
+// Tighter letters, so that the three labels stay on one line in the 320-wide column.
+const BUTTON_TEXT = { letterSpacing: -0.3 };
+
 function Screen({ route }: Props) {
   const { icao, focusOnMap } = route.params;
   const { data: airport } = useAirport(icao);
@@ -39,14 +42,25 @@ function Screen({ route }: Props) {
     <Box sx={{ flex: 1 }} testID="SimpleAirportScreen">
       <InfoScreenHeader title="Airport" left={<AirportIcon size={24} />}>
         <Box sx={{ flexDirection: 'row', justifyContent: 'center', gap: 'xxs', px: 'xs' }}>
-          <SecondaryButton size="medium" testID="OpenAirport" onPress={() => open('Information')}>
+          <SecondaryButton
+            size="medium"
+            textSx={BUTTON_TEXT}
+            testID="OpenAirport"
+            onPress={() => open('Information')}
+          >
             Open Airport
           </SecondaryButton>
-          <SecondaryButton size="medium" testID="OpenCharts" onPress={() => open('Charts')}>
+          <SecondaryButton
+            size="medium"
+            textSx={BUTTON_TEXT}
+            testID="OpenCharts"
+            onPress={() => open('Charts')}
+          >
             Open Charts
           </SecondaryButton>
           <SecondaryButton
             size="medium"
+            textSx={BUTTON_TEXT}
             testID="AddToRoute"
             disabled={!canEditRoute}
             onPress={() => setAddWanted(true)}

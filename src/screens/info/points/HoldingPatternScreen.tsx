@@ -1,5 +1,7 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { FeatureCollection } from 'geojson';
+import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 
 import { useHoldingPattern } from '../../../api/navdata/navdataQueries';
@@ -8,6 +10,7 @@ import { HoldingPatternIcon } from '../../../components/icons/mapObjectIcons';
 import { Box } from '../../../components/theme/Box';
 import { useMap } from '../../../map/useMap';
 import type { InfoParamList } from '../../../navigation/infoNavigationRef';
+import { infoMenuState } from '../../../navigation/menuState';
 import { assertScreenParams } from '../assertScreenParams';
 import { geometryBounds } from '../geometryBounds';
 import { InfoScreenHeader } from '../InfoScreenHeader';
@@ -22,15 +25,20 @@ function Screen({ route }: Props) {
   const hold = data && isNonEmpty(data) ? data : null;
   const { setHighlight, fitBounds, layers, sources } = useMap();
   const geoJson = (hold?.geoJson ?? null) as FeatureCollection | null;
+  // The navigator keeps the screen mounted and focused while the panel is closed.
+  const isFocused = useIsFocused();
+  const infoOpen = useAtomValue(infoMenuState);
+  const shown = isFocused && infoOpen;
 
   // Drawn again whenever the app's own layers or sources change, so that it stays in view
-  // over a redrawn route; not on focus.
+  // over a redrawn route; only while the screen shows in the open panel, whose closing
+  // cleared it.
   useEffect(() => {
-    if (!geoJson) return;
+    if (!geoJson || !shown) return;
     setHighlight({ type: 'geojson', data: geoJson });
     const bounds = focusOnMap ? geometryBounds(geoJson) : null;
     if (bounds) fitBounds(bounds);
-  }, [geoJson, focusOnMap, layers, sources, setHighlight, fitBounds]);
+  }, [geoJson, shown, focusOnMap, layers, sources, setHighlight, fitBounds]);
 
   if (!hold) return null;
   return (

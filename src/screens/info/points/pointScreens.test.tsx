@@ -108,7 +108,7 @@ describe('point screens', () => {
     expect(panel.screen.queryByTestId('info-screen-header')).toBeNull();
   });
 
-  it('fits a holding pattern again whenever the map layers change', async () => {
+  it('fits a holding pattern again whenever the map layers change, and not once the panel is closed', async () => {
     const panel = await renderInfoPanel();
     const hold = {
       id: 'HLD-EG-BIG',
@@ -140,6 +140,13 @@ describe('point screens', () => {
     act(() => panel.store.set(mapArea, null));
     act(() => panel.store.set(mapLayers, [{ id: 'route', type: 'line' }]));
     expect(panel.camera().area).not.toBeNull();
+
+    fireEvent.press(panel.screen.getByTestId('info-panel-close'));
+    await waitFor(() => expect(panel.highlight()).toBeNull());
+    act(() => panel.store.set(mapArea, null));
+    act(() => panel.store.set(mapLayers, [{ id: 'procedure-overview', type: 'line' }]));
+    expect(panel.highlight()).toBeNull();
+    expect(panel.camera().area).toBeNull();
   });
 });
 

@@ -4,6 +4,7 @@ import { isNonEmpty } from '../../../../auth/isNonEmpty';
 import { isNoTransition } from '../../../../routing/isNoTransition';
 import type { ProcedureTransition } from '../procedureTransition';
 import { isFeatureOfSelection } from './procedureOverviewFeatures';
+import { labelStep } from './procedureOverviewLayers';
 
 export type ProcedureLabelProperties = {
   __other: unknown;
@@ -25,22 +26,21 @@ type Properties = Record<string, unknown>;
 
 /** Labels closer than this (degrees, plain distance) stack instead of overlapping. */
 const CROWDED_DEGREES = 0.05;
-const STEP = 2.5;
-const COLUMN_HEIGHT = 40;
+/** Crowded labels per column, and the distance between columns in text sizes. */
+const COLUMN_LABELS = 16;
 const COLUMN_WIDTH = 10;
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
- * Where the k-th crowded label goes, in text sizes: up in steps of 2.5, in columns of sixteen,
- * each column 10 further right. The column index rounds down, so label 16 starts column two
+ * Where the k-th crowded label goes, in text sizes: up by one label box (`step`) each, in
+ * columns of sixteen, each column 10 further right, so that label 16 starts column two
  * instead of landing on label 0.
  */
-export function labelOffset(k: number): [number, number] {
+export function labelOffset(k: number, step: number): [number, number] {
   if (k <= 0) return [0, 0];
-  const height = STEP * k;
   // `+ 0` writes -0 as 0.
-  return [COLUMN_WIDTH * Math.floor(height / COLUMN_HEIGHT) + 0, -(height % COLUMN_HEIGHT) + 0];
+  return [COLUMN_WIDTH * Math.floor(k / COLUMN_LABELS) + 0, -step * (k % COLUMN_LABELS) + 0];
 }
 
 function labelKey(p: Properties, departures: boolean): string {
@@ -71,10 +71,12 @@ const distance = (a: Position, b: Position) => Math.hypot(a[0] - b[0], a[1] - b[
 /**
  * One label box per transition: at the end of a departure's transition, at the start of an
  * arrival's or approach's. Lines of the other lists get one only when they are the selection.
+ * Crowded labels stack by the height of a box of `textSize`.
  */
 export function buildProcedureLabels(
   collection: FeatureCollection<Geometry | null>,
   selection: ProcedureTransition | null | undefined,
+  textSize: number,
 ): FeatureCollection<Point, ProcedureLabelProperties> {
   const features = collection.features;
   if (features.length === 0) return { type: 'FeatureCollection', features: [] };
@@ -110,12 +112,13 @@ export function buildProcedureLabels(
       },
     });
   }
+  const step = labelStep(textSize);
   labels.forEach((label, index) => {
     const at = label.geometry.coordinates;
     const k = labels
       .slice(0, index)
       .filter((earlier) => distance(earlier.geometry.coordinates, at) < CROWDED_DEGREES).length;
-    label.properties.textOffset = labelOffset(k);
+    label.properties.textOffset = labelOffset(k, step);
   });
   return { type: 'FeatureCollection', features: labels };
 }

@@ -280,8 +280,12 @@ const collection = (lines: Line[]): FeatureCollection<Geometry> => ({
     geometry: type === 'Point' ? { type, coordinates: at[0] } : { type, coordinates: at },
   })),
 });
-const labelsOf = (lines: Line[], selection: ProcedureTransition | null = null) =>
-  buildProcedureLabels(collection(lines), selection).features.map((f) => ({
+const labelsOf = (
+  lines: Line[],
+  selection: ProcedureTransition | null = null,
+  textSize = overviewTextSize(100),
+) =>
+  buildProcedureLabels(collection(lines), selection, textSize).features.map((f) => ({
     text: f.properties.text,
     at: f.geometry.coordinates,
     offset: f.properties.textOffset,
@@ -391,45 +395,64 @@ describe('procedure labels', () => {
     expect(labelsOf([other], mid).map((l) => l.text)).toEqual(['DET2F.MID']);
   });
 
+  const crowded = (i: number): Line => ({
+    props: {
+      starIdentifier: `S${i}`,
+      __identifier: 'T',
+      fixIdentifier: 'T',
+      __procedureDisplayName: `S${i}`,
+    },
+    at: [
+      [i * 0.001, 0],
+      [1, 1],
+    ],
+  });
+
   it('stacks labels that start within 0.05 degrees of each other', () => {
-    const near = (i: number): Line => ({
-      props: {
-        starIdentifier: `S${i}`,
-        __identifier: 'T',
-        fixIdentifier: 'T',
-        __procedureDisplayName: `S${i}`,
-      },
-      at: [
-        [i * 0.001, 0],
-        [1, 1],
-      ],
-    });
     const far: Line = {
-      ...near(99),
+      ...crowded(99),
       at: [
         [2, 2],
         [3, 3],
       ],
     };
-    const offsets = labelsOf([near(0), near(1), far]).map((l) => l.offset);
+    const offsets = labelsOf([crowded(0), crowded(1), far]).map((l) => l.offset);
     expect(offsets).toEqual([
       [0, 0],
-      [0, -2.5],
+      [0, -3.2],
       [0, 0],
     ]);
   });
 
+  // A box is one line of text (1.2 text sizes), 10 px of padding and the image's 14 px of
+  // margins; stacked boxes keep 1 px between them, or the map hides one of the two.
+  it.each([
+    { percent: 75, boxPixels: 36.25 },
+    { percent: 100, boxPixels: 40 },
+    { percent: 125, boxPixels: 43.75 },
+    { percent: 150, boxPixels: 47.5 },
+  ])('at scale $percent crowded labels stack $boxPixels px apart', ({ percent, boxPixels }) => {
+    const textSize = overviewTextSize(percent);
+    const rises = labelsOf([0, 1, 2].map(crowded), null, textSize).map(
+      (l) => -l.offset[1] * textSize,
+    );
+    expect(rises[0]).toBeCloseTo(0, 9);
+    expect(rises[1]).toBeCloseTo(boxPixels, 6);
+    expect(rises[2]).toBeCloseTo(2 * boxPixels, 6);
+  });
+
   it.each([
     { k: 0, offset: [0, 0] },
-    { k: 1, offset: [0, -2.5] },
-    { k: 15, offset: [0, -37.5] },
+    { k: 1, offset: [0, -3.2] },
+    { k: 15, offset: [0, -48] },
     // The sixteenth crowded label opens the second column instead of covering the first label.
     { k: 16, offset: [10, 0] },
-    { k: 17, offset: [10, -2.5] },
+    { k: 17, offset: [10, -3.2] },
     { k: 32, offset: [20, 0] },
   ])('the crowded label $k goes to $offset', ({ k, offset }) => {
-    const [x, y] = labelOffset(k);
-    expect([x, y]).toEqual(offset);
+    const [x, y] = labelOffset(k, 3.2);
+    expect(x).toBe(offset[0]);
+    expect(y).toBeCloseTo(offset[1], 9);
     expect(Object.is(y, -0)).toBe(false);
   });
 });

@@ -67,6 +67,28 @@ const selected = (selection: Selection): unknown =>
 
 const ROUND = { 'line-join': 'round', 'line-cap': 'round' };
 
+/** Box padding around the label text, in pixels: top, right, bottom, left. */
+const LABEL_FIT_PADDING = [5, 7, 5, 7];
+/** The map's default line height for one line of text, in text sizes. */
+const LABEL_LINE_HEIGHT = 1.2;
+/**
+ * The margin, in pixels, that the "awy10" image keeps above and below its content area; the
+ * map stretches the content over the text box and counts the margins into the box's room.
+ */
+const LABEL_IMAGE_MARGIN = 7;
+/** Room between two stacked boxes, in pixels: boxes that touch count as colliding. */
+const LABEL_GAP = 1;
+
+/**
+ * The height of a label's box, in text sizes: one line of text plus the box's padding and
+ * the image's margins. Stacked by this step, crowded labels never cover each other, so the
+ * map draws them all at every text size.
+ */
+export function labelStep(textSize: number): number {
+  const padding = LABEL_FIT_PADDING[0] + LABEL_FIT_PADDING[2] + 2 * LABEL_IMAGE_MARGIN;
+  return LABEL_LINE_HEIGHT + (padding + LABEL_GAP) / textSize;
+}
+
 function labelLayout(textSize: number) {
   return {
     'symbol-placement': 'point',
@@ -81,7 +103,7 @@ function labelLayout(textSize: number) {
     'text-field': ['get', 'text'],
     'text-offset': ['get', 'textOffset'],
     'icon-text-fit': 'both',
-    'icon-text-fit-padding': [5, 7, 5, 7],
+    'icon-text-fit-padding': LABEL_FIT_PADDING,
   };
 }
 

@@ -75,7 +75,7 @@ export function useProcedureOverview(
     if (!focused) return;
     const ops = mapNow.current;
     if (!isMine()) writeLines();
-    const labels = buildProcedureLabels(collection, selection);
+    const labels = buildProcedureLabels(collection, selection, textSize);
     ops.addSource(OVERVIEW_LABELS_SOURCE_ID, geoJsonSource(labels, nextChangeKey()));
     ops.addSource(OVERVIEW_BLOCKER_SOURCE_ID, geoJsonSource(BLOCKER_DATA, nextChangeKey()));
     for (const layer of getProcedureOverviewLayers(selection, textSize)) ops.addLayer(layer);
