@@ -24,6 +24,7 @@ const mockRoute = {
 jest.mock('../../../routing', () => ({ useFlightRoute: () => mockRoute }));
 const mockUpdate = jest.fn();
 jest.mock('../../../api/userdata/flightQueries', () => ({
+  useCreateFlightMutation: () => ({ mutateAsync: jest.fn() }),
   useUpdateFlightMutation: () => ({ mutateAsync: mockUpdate }),
 }));
 
