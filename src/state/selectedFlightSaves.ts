@@ -49,6 +49,10 @@ export class FlightRefusedError extends Error {
   }
 }
 
+/** Whether the save step has told the user of this failure already. */
+export const isToldFailure = (error: unknown): boolean =>
+  error instanceof SelectedFlightChangedError || error instanceof FlightRefusedError;
+
 type Ticket = {
   /** The selected flight's id when the save was asked for. */
   askedFor: string | null;
@@ -113,8 +117,7 @@ function refusalOf(write: FlightWrite): string | undefined {
 
 /** The failure as the user is told of it, or undefined when it is not one to tell here. */
 function toldFailure(error: unknown): Error | undefined {
-  if (error instanceof SelectedFlightChangedError || error instanceof FlightRefusedError)
-    return error;
+  if (error instanceof Error && isToldFailure(error)) return error;
   const reason = refusalReason(error);
   return reason === undefined ? undefined : new FlightRefusedError(reason, error);
 }
