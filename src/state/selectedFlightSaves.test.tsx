@@ -21,9 +21,8 @@ const stack = setUpTestServices(() => startTestServices({ scopes: ['userdata', '
   user: 'saves',
   load: () => {
     userdata = require('../api/userdata');
-    fetchRouting = (
-      require('../routing/fetchRouting') as typeof import('../routing/fetchRouting')
-    ).fetchRouting;
+    fetchRouting = (require('../routing/fetchRouting') as typeof import('../routing/fetchRouting'))
+      .fetchRouting;
     cell = require('./flightSelectedFlight');
     saves = require('./selectedFlightSaves');
     step = require('./useSaveSelectedFlight');

@@ -184,7 +184,9 @@ export function saveSelectedFlight(
       }
       const problem = refusalOf(write);
       if (problem) throw new FlightRefusedError(problem);
-      saved = await ('create' in write ? senders.create(write.create) : senders.update(write.update));
+      saved = await ('create' in write
+        ? senders.create(write.create)
+        : senders.update(write.update));
     } catch (error) {
       showStored();
       throw error;

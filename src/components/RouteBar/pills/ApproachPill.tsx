@@ -15,10 +15,7 @@ export function ApproachPill({ approach }: { approach: RouteProcedure }) {
   const infoNavigation = useInfoNavigation();
   const flightRoute = useFlightRoute();
   const overlay = useChartOverlay();
-  const chart = useProcedureChart(
-    flightRoute.route?.destination?.icao_code,
-    approach.identifier,
-  );
+  const chart = useProcedureChart(flightRoute.route?.destination?.icao_code, approach.identifier);
 
   const open = () => {
     const { airport, identifier } = approach;

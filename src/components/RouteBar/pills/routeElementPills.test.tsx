@@ -80,10 +80,14 @@ function withRoute(
     AAAA: charts.origin,
     BBBB: charts.destination,
   };
-  jest.mocked(useChartsIndex).mockImplementation(
-    (icao) =>
-      ({ data: icao ? indexes[icao] : undefined }) as unknown as ReturnType<typeof useChartsIndex>,
-  );
+  jest
+    .mocked(useChartsIndex)
+    .mockImplementation(
+      (icao) =>
+        ({ data: icao ? indexes[icao] : undefined }) as unknown as ReturnType<
+          typeof useChartsIndex
+        >,
+    );
 }
 
 function airportAnswer(

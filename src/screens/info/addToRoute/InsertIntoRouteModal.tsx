@@ -3,7 +3,10 @@ import { useEffect, useState } from 'react';
 import { PrimaryButton, SecondaryButton } from '../../../components/buttons/TextButtons';
 import { ModalCard } from '../../../components/modal/ModalCard';
 import { RoutePill } from '../../../components/RouteBar/pills/RoutePill';
-import { getIconFromRouteItem, getText } from '../../../components/RouteBar/pills/routeItemAppearance';
+import {
+  getIconFromRouteItem,
+  getText,
+} from '../../../components/RouteBar/pills/routeItemAppearance';
 import { ANIMATIONS } from '../../../components/segmentedControl/animations';
 import { SegmentedControl } from '../../../components/segmentedControl/SegmentedControl';
 import { Box } from '../../../components/theme/Box';
