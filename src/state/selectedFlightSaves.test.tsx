@@ -84,6 +84,7 @@ describe('saves of the selected flight', () => {
     expect(selected()?.title).toBe('Renamed');
     await act(() => edit!);
     await waitFor(() => expect(selected()?.routestring).toBe(WITHOUT_SOMVA));
+    await settle();
     expect(selected()?.title).toBe('Renamed');
     expect(await storedFlight(flight.id)).toMatchObject({
       title: 'Renamed',
@@ -172,6 +173,7 @@ describe('a change the service would refuse', () => {
         saves.FlightRefusedError,
       );
     });
+    await settle();
     expect(told()).toEqual([`The change was not saved: Flight ${flight.id} not found.`]);
     expect(selected()).toEqual(flight);
   });
@@ -210,6 +212,7 @@ describe('a change the service would refuse', () => {
     await act(async () => {
       await expect(result.current.update({ title: 'Renamed' }, true)).rejects.toThrow();
     });
+    await settle();
     expect(selected()).toEqual(flight);
     expect(told()).toEqual([]);
   });
