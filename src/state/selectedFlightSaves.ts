@@ -60,6 +60,7 @@ type Ticket = {
   after: Ticket | null;
   /** The selected flight's id this save is for, then the one it left selected. */
   endedOn?: string | null;
+  /** Whether its turn is over, so that a save asked now starts from what it left. */
   ended?: boolean;
   showAtOnce?: (selected: Flight) => Flight;
   /** The values its shown change replaced, as the service holds them. */
