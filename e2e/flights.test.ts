@@ -124,6 +124,20 @@ describe.each([
       });
       await screenshot(page, `flights-${name}-options`);
 
+      // An altitude the service would refuse is told with the reason and the stored one shows.
+      await altitude.fill('99999');
+      await page.getByTestId('flight-name-input').click();
+      const toast = page.getByTestId('toast');
+      await toast
+        .getByText(
+          'The change was not saved: the cruising altitude must be more than 0 and at most 70000 feet.',
+        )
+        .waitFor();
+      await eventually(async () => expect(await altitude.inputValue()).toBe('35000'));
+      await screenshot(page, `flights-${name}-refused`);
+      await toast.getByTestId('toast-close').click();
+      await toast.waitFor({ state: 'detached' });
+
       // "Unload" returns to the list with no flight selected.
       await page.getByTestId('menu-tab-Flights').getByTestId('menu-header-left').click();
       await page.getByTestId('flight-list-screen').waitFor();

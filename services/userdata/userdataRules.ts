@@ -1,4 +1,5 @@
 import { hasUnsafeCharacters } from '../../src/wire/unsafeCharacters';
+import { USERDATA_LIMITS } from '../../src/wire/userdataLimits';
 
 import { userdataError } from './userdataError';
 import type { FlightFields, StoredChart } from './userdataStore';
@@ -7,16 +8,7 @@ import type { FlightFields, StoredChart } from './userdataStore';
  * What the service stores: every flight and pinboard, created, updated or imported, is
  * checked here first, and a value outside these rules is refused with a 400.
  */
-export const USERDATA_RULES = {
-  maxTitleLength: 200,
-  maxRouteLength: 2048,
-  /** Feet: above the highest any aircraft flown in a simulator cruises. */
-  maxCruisingAltitude: 70000,
-  maxAlternates: 10,
-  maxCharts: 500,
-  maxChartIdLength: 64,
-  maxIndexNumberLength: 32,
-} as const;
+export const USERDATA_RULES = USERDATA_LIMITS;
 
 // Airport codes as the navigation data writes them (ICAO codes, and a few three-character ones).
 const AIRPORT_CODE = /^[A-Z0-9]{3,4}$/;

@@ -1,11 +1,11 @@
 import { useQueryClient, type QueryStatus } from '@tanstack/react-query';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useCallback, useMemo } from 'react';
 
-import { useCreateFlightMutation, useUpdateFlightMutation } from '../api/userdata/flightQueries';
 import { useToasts } from '../components/toasts/useToasts';
 import type { Flight } from '../api/userdata/records';
 import { flightSelectedFlight } from '../state/flightSelectedFlight';
+import { useSaveSelectedFlight } from '../state/useSaveSelectedFlight';
 
 import { setArrivalRunway, setDepartureRunway } from './airportEdits';
 import { fetchRouting } from './fetchRouting';
@@ -35,6 +35,8 @@ import {
   useRouting,
 } from './useRouting';
 
+export { SelectedFlightChangedError } from '../state/selectedFlightSaves';
+
 /** An edit could not start from the flight's parsed route, so nothing was saved. */
 export class RouteUnavailableError extends Error {
   constructor(readonly reason: unknown) {
@@ -48,14 +50,6 @@ export class PointWithoutPositionError extends Error {
   constructor() {
     super(NO_POSITION_MESSAGE);
     this.name = 'PointWithoutPositionError';
-  }
-}
-
-/** The user picked another flight before a queued edit ran, so it was dropped. */
-export class SelectedFlightChangedError extends Error {
-  constructor() {
-    super('Another flight was selected before the change was saved, so it was not saved.');
-    this.name = 'SelectedFlightChangedError';
   }
 }
 
@@ -81,19 +75,8 @@ export type FlightRoute =
   | (Shown & Members & RouteMembers & { hasRoute: true; route: RouteInfo })
   | (Shown & Members & { hasRoute: false } & { [K in keyof RouteMembers]?: undefined });
 
-/** Where an edit starts: the parse of the selected flight's route string, or no route. */
-type EditBase = { flight: Flight | null; parse: RouteInfo; route: RouteInfo | undefined };
 /** What an edit makes of its base: a route to save, or the flight to resolve with unchanged. */
 type Edit = (route: RouteInfo | undefined, parse: RouteInfo) => RouteInfo | undefined;
-
-// Edits from every screen run one at a time, each on the flight and parse that the one
-// before it saved, so that two quick edits both reach the stored route.
-let editQueue: Promise<unknown> = Promise.resolve();
-function enqueue<T>(task: () => Promise<T>): Promise<T> {
-  const run = editQueue.then(task, task);
-  editQueue = run.catch(() => undefined);
-  return run;
-}
 
 /** The selected flight and the parse of its route string, as shown. */
 export function useSelectedFlightRouting() {
@@ -117,74 +100,64 @@ export function useSelectedFlightRouting() {
  */
 export function useFlightRoute(): FlightRoute {
   const { hasRoute, status, route } = useSelectedFlightRouting();
-  const store = useStore();
   const queryClient = useQueryClient();
-  const { mutateAsync: createFlight } = useCreateFlightMutation();
-  const { mutateAsync: updateFlight } = useUpdateFlightMutation();
+  const saveFlight = useSaveSelectedFlight();
   const { addToast } = useToasts();
 
-  const editBase = useCallback(async (): Promise<EditBase> => {
-    const flight = store.get(flightSelectedFlight);
-    if (!flight?.routestring) return { flight, parse: {}, route: undefined };
-    try {
-      // Waits for a parse still loading, and asks once more after a failed one.
-      const parse = await queryClient.ensureQueryData(
-        routingQueryOptions(flightRulesOf(flight), flight.routestring),
-      );
-      return { flight, parse, route: parse };
-    } catch (error) {
-      throw new RouteUnavailableError(error);
-    }
-  }, [queryClient, store]);
+  /** The parse an edit of `flight` starts from; waits for one still loading, asks again after a failed one. */
+  const parseOf = useCallback(
+    async (flight: Flight): Promise<RouteInfo> => {
+      try {
+        return await queryClient.ensureQueryData(
+          routingQueryOptions(flightRulesOf(flight), flight.routestring),
+        );
+      } catch (error) {
+        throw new RouteUnavailableError(error);
+      }
+    },
+    [queryClient],
+  );
 
-  const save = useCallback(
-    async (base: EditBase, route: RouteInfo, asNewFlight: boolean): Promise<Flight> => {
+  /** The compact string to store for `route`, read again when it is not the parse it came from. */
+  const storedString = useCallback(
+    async (parse: RouteInfo, route: RouteInfo): Promise<string> => {
       let toStore = route;
-      // A new flight's route is the parse it was given, whatever the selected flight holds.
-      if (!asNewFlight && !isSameRoute(base.parse, route)) {
+      if (!isSameRoute(parse, route)) {
         const full = routeInfoToRouteString(route);
         toStore = await queryClient.fetchQuery({
           queryKey: routingRefetchQueryKey(full),
           queryFn: () => fetchRouting(full),
         });
       }
-      const routestring = routeInfoToRouteString(toStore, { compact: true });
-      const saved =
-        !base.flight || asNewFlight
-          ? await createFlight({ routestring })
-          : await updateFlight({ ...base.flight, routestring });
-      store.set(flightSelectedFlight, saved);
-      return saved;
+      return routeInfoToRouteString(toStore, { compact: true });
     },
-    [createFlight, queryClient, store, updateFlight],
+    [queryClient],
   );
 
   const run = useCallback(
-    (edit: Edit, asNewFlight = false): Promise<Flight> => {
-      // An edit belongs to the flight selected when it was asked for; one still queued when
-      // the user picks another flight must not land on that other flight.
-      const askedFor = store.get(flightSelectedFlight)?.id;
-      return enqueue(async () => {
-        // A new flight owes nothing to the selected flight's route: its parse is not waited on.
-        if (asNewFlight) {
-          const next = edit(undefined, {});
-          const flight = store.get(flightSelectedFlight);
-          return save({ flight, parse: {}, route: undefined }, next ?? {}, true);
-        }
-        const base = await editBase();
-        if (askedFor && base.flight?.id !== askedFor) throw new SelectedFlightChangedError();
-        const next = edit(base.route, base.parse);
-        // Nothing to change: the flight stays as it is.
-        if (!next && base.flight) return base.flight;
-        return save(base, next ?? {}, asNewFlight);
-      }).catch((error: unknown) => {
-        if (error instanceof RouteUnavailableError || error instanceof SelectedFlightChangedError) {
-          addToast(error.message);
-        }
-        throw error;
-      });
-    },
-    [addToast, editBase, save, store],
+    (edit: Edit, asNewFlight = false): Promise<Flight> =>
+      saveFlight({
+        make: async (flight) => {
+          // A new flight's route is the parse it was given, whatever the selected flight holds,
+          // and its parse is not waited on.
+          if (asNewFlight) {
+            const next = edit(undefined, {}) ?? {};
+            return { create: { routestring: routeInfoToRouteString(next, { compact: true }) } };
+          }
+          const parse = flight?.routestring ? await parseOf(flight) : {};
+          const next = edit(flight?.routestring ? parse : undefined, parse);
+          // Nothing to change: the flight stays as it is.
+          if (!next && flight) return null;
+          const routestring = await storedString(parse, next ?? {});
+          return flight ? { update: { ...flight, routestring } } : { create: { routestring } };
+        },
+      })
+        .then((saved) => saved ?? Promise.reject(new Error('No flight is selected')))
+        .catch((error: unknown) => {
+          if (error instanceof RouteUnavailableError) addToast(error.message);
+          throw error;
+        }),
+    [addToast, parseOf, saveFlight, storedString],
   );
 
   // Edits that need a route fall back to the empty parse; the runway edits then fail with

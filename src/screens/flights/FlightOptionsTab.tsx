@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 
 import { ChartMode, FlightRules } from '../../api/userdata/records';
@@ -8,6 +8,7 @@ import { TextInput } from '../../components/form';
 import { ANIMATIONS, SegmentedControl } from '../../components/segmentedControl';
 import { Box, Text } from '../../components/theme';
 import { formatDistance } from '../../lib/format';
+import { USERDATA_LIMITS } from '../../wire/userdataLimits';
 import { mainNavigationRef } from '../../navigation/mainNavigationRef';
 import { useFlightRoute } from '../../routing';
 
@@ -56,6 +57,7 @@ function SegmentRow<T extends string>(props: {
 
 /** The selected flight's name, cruising altitude, rules and chart mode, and the export. */
 export function FlightOptionsTab() {
+  const store = useStore();
   const flight = useAtomValue(flightSelectedFlight);
   const { status, route } = useFlightRoute();
   const update = useFlightUpdate();
@@ -66,13 +68,17 @@ export function FlightOptionsTab() {
   // A field's edit not yet saved by its blur; the tab saves it when it goes away, since a
   // field removed from the screen does not always report its blur.
   const pending = useRef<{ name?: string; altitude?: string }>({});
+  // A save that fails shows the stored value again, in the cell and in the field.
+  const stored = () => store.get(flightSelectedFlight);
   const saveName = (text: string) => {
     delete pending.current.name;
-    update({ title: text }, true).catch(() => undefined);
+    update({ title: text }, true).catch(() => setName(stored()?.title ?? ''));
   };
   const saveAltitude = (text: string) => {
     delete pending.current.altitude;
-    update({ cruisingAltitude: cruisingAltitudeFromText(text) }, true).catch(() => undefined);
+    update({ cruisingAltitude: cruisingAltitudeFromText(text) }, true).catch(() =>
+      setAltitude(cruisingAltitudeText(stored()?.cruisingAltitude)),
+    );
   };
   const savers = useRef({ saveName, saveAltitude });
   savers.current = { saveName, saveAltitude };
@@ -100,6 +106,7 @@ export function FlightOptionsTab() {
           icon="edit"
           value={name}
           placeholder="New Flight"
+          maxLength={USERDATA_LIMITS.maxTitleLength}
           onChangeText={(text) => {
             setName(text);
             pending.current.name = text;

@@ -2,7 +2,7 @@ import { useProceduresForSelection } from '../../api/navdata/navdataQueries';
 import { SquareIconButton } from '../../components/buttons';
 import { EditGlyph } from '../../components/icons';
 import { useEnclosingSheet } from '../../components/sheet';
-import { useProcedureChart } from '../../components/RouteBar/useProcedureChart';
+import { useProcedureChart } from '../../api/charts/useProcedureChart';
 import { useChartOverlay } from '../../map/useChartOverlay';
 import { mainNavigationRef } from '../../navigation/mainNavigationRef';
 import { useInfoNavigation } from '../../navigation/useInfoNavigation';
@@ -32,10 +32,8 @@ export function FlightProcedureCard({
   const choices = useProceduresForSelection(type, airportIcao ?? undefined);
   const flightRoute = useFlightRoute();
   const procedure = flightRoute.route?.[procedureRouteEntry[type]] ?? null;
-  const chart = useProcedureChart(
-    procedure?.identifier,
-    type === 'departure' ? 'origin' : 'destination',
-  );
+  const end = type === 'departure' ? flightRoute.route?.origin : flightRoute.route?.destination;
+  const chart = useProcedureChart(end?.icao_code, procedure?.identifier);
   const overlay = useChartOverlay();
   const info = useInfoNavigation();
   const sheet = useEnclosingSheet();

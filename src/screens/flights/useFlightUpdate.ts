@@ -1,27 +1,22 @@
-import { useStore } from 'jotai';
 import { useCallback } from 'react';
 
-import { useUpdateFlightMutation } from '../../api/userdata';
 import type { Flight } from '../../api/userdata/records';
-
-import { flightSelectedFlight } from '../../state/flightSelectedFlight';
+import { useSaveSelectedFlight } from '../../state/useSaveSelectedFlight';
 
 /**
- * Sends the selected flight with `changes`. The answer replaces the selected flight only while
- * that flight is still the selected one, so a save finishing after "Unload" selects nothing.
+ * Sends the selected flight with `changes` through the selected flight's save step;
+ * `showAtOnce` shows the changes before the service answers. Rejects when the save fails,
+ * the selected flight then showing what the service holds.
  */
 export function useFlightUpdate() {
-  const store = useStore();
-  const { mutateAsync } = useUpdateFlightMutation();
+  const saveFlight = useSaveSelectedFlight();
   return useCallback(
     async (changes: Partial<Flight>, showAtOnce: boolean): Promise<void> => {
-      const flight = store.get(flightSelectedFlight);
-      if (!flight) return;
-      const next = { ...flight, ...changes };
-      if (showAtOnce) store.set(flightSelectedFlight, next);
-      const saved = await mutateAsync(next);
-      if (store.get(flightSelectedFlight)?.id === saved.id) store.set(flightSelectedFlight, saved);
+      await saveFlight({
+        make: (flight) => (flight ? { update: { ...flight, ...changes } } : null),
+        showAtOnce: showAtOnce ? (flight) => ({ ...flight, ...changes }) : undefined,
+      });
     },
-    [mutateAsync, store],
+    [saveFlight],
   );
 }

@@ -12,6 +12,7 @@ import { Text } from '../../theme/Text';
 import { useToasts } from '../../toasts/useToasts';
 import type { AirwaysType } from '../../../routing/autoroute';
 import { RouteUnavailableError, useFlightRoute } from '../../../routing/useFlightRoute';
+import { isToldFailure } from '../../../state/selectedFlightSaves';
 import { createAutoRoute } from './createAutoRoute';
 
 const AIRWAYS_TYPES: readonly AirwaysType[] = ['Low', 'High'];
@@ -66,7 +67,7 @@ export function AutoRouteDialog({ onClose }: AutoRouteDialogProps) {
       // The dialog stays usable: the buttons come back for another try or a cancel.
       const message = error instanceof Error ? error.message : String(error);
       logger.err(`Autoroute failed: ${message}`);
-      if (!(error instanceof RouteUnavailableError)) {
+      if (!(error instanceof RouteUnavailableError || isToldFailure(error))) {
         addToast(
           START_RULE_ERRORS.has(message)
             ? message

@@ -1,3 +1,4 @@
+import { useProcedureChart } from '../../../api/charts/useProcedureChart';
 import { logger } from '../../../app/core/logger';
 import { SegmentIcon } from '../../icons/mapObjectIcons';
 import { useChartOverlay } from '../../../map/useChartOverlay';
@@ -8,14 +9,13 @@ import { approachPillText } from './procedurePillText';
 import { useInfoNavigation } from '../../../navigation/useInfoNavigation';
 import { RoutePill } from './RoutePill';
 import { PILL_COLORS } from './routeItemAppearance';
-import { useProcedureChart } from '../useProcedureChart';
 
 /** The route's approach at the destination. */
 export function ApproachPill({ approach }: { approach: RouteProcedure }) {
   const infoNavigation = useInfoNavigation();
   const flightRoute = useFlightRoute();
   const overlay = useChartOverlay();
-  const chart = useProcedureChart(approach.identifier, 'destination');
+  const chart = useProcedureChart(flightRoute.route?.destination?.icao_code, approach.identifier);
 
   const open = () => {
     const { airport, identifier } = approach;

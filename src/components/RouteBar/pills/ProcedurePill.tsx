@@ -1,3 +1,4 @@
+import { useProcedureChart } from '../../../api/charts/useProcedureChart';
 import { logger } from '../../../app/core/logger';
 import { SegmentIcon } from '../../icons/mapObjectIcons';
 import { useChartOverlay } from '../../../map/useChartOverlay';
@@ -8,7 +9,6 @@ import { procedurePillText } from './procedurePillText';
 import { useInfoNavigation } from '../../../navigation/useInfoNavigation';
 import { RoutePill } from './RoutePill';
 import { PILL_COLORS } from './routeItemAppearance';
-import { useProcedureChart } from '../useProcedureChart';
 
 /** The route's SID or STAR. */
 export function ProcedurePill({
@@ -22,8 +22,11 @@ export function ProcedurePill({
   const flightRoute = useFlightRoute();
   const overlay = useChartOverlay();
   const isSid = type === 'sid';
-  const chart = useProcedureChart(procedure.identifier, isSid ? 'origin' : 'destination');
   const { route } = flightRoute;
+  const chart = useProcedureChart(
+    (isSid ? route?.origin : route?.destination)?.icao_code,
+    procedure.identifier,
+  );
   const procedureType = isSid ? 'departure' : 'arrival';
 
   const open = () => {

@@ -16,6 +16,7 @@ import type { RouteInfo } from '../../../wire/routeTypes';
 import { useRouting } from '../../../routing/useRouting';
 import { useOrientation } from '../../../navigation/useOrientation';
 import { flightSelectedFlight } from '../../../state/flightSelectedFlight';
+import { isToldFailure } from '../../../state/selectedFlightSaves';
 import { AirportPill } from './AirportPill';
 import { ApproachPill } from './ApproachPill';
 import { AutoRoutePill } from '../autoroute/AutoRoutePill';
@@ -77,6 +78,7 @@ function RouteBar({ flight }: { flight: Flight }) {
               // The editor stays open with the text for another try, and the user is told.
               (error: unknown) => {
                 logger.err('Failed to save the typed route', error);
+                if (isToldFailure(error)) return;
                 addToast(
                   error instanceof RouteTooLongError ? error.message : 'Failed to save the route.',
                 );

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { Chart } from '../../../api/charts/Chart';
-import { useRouteAirportCharts } from '../../../api/charts/useRouteAirportCharts';
+import { useChartsIndex } from '../../../api/charts/chartQueries';
 import { useAirport } from '../../../api/navdata/navdataQueries';
 import { useChartOverlay } from '../../../map/useChartOverlay';
 import { useMap } from '../../../map/useMap';
@@ -21,7 +21,7 @@ jest.mock('../../../map/useMap');
 jest.mock('../../../map/useChartOverlay');
 jest.mock('../../../routing/useFlightRoute');
 jest.mock('../../../api/navdata/navdataQueries');
-jest.mock('../../../api/charts/useRouteAirportCharts');
+jest.mock('../../../api/charts/chartQueries');
 jest.mock('../routeBarNavigation');
 jest.mock('../autoroute/AutoRouteDialog', () => ({
   AutoRouteDialog: () => {
@@ -76,12 +76,18 @@ function withRoute(
     route,
     ...(hasRoute ? edits : {}),
   } as unknown as FlightRoute);
-  jest.mocked(useRouteAirportCharts).mockReturnValue({
-    currentOrigin: charts.origin ? { airportIcao: 'AAAA', charts: charts.origin } : null,
-    currentDestination: charts.destination
-      ? { airportIcao: 'BBBB', charts: charts.destination }
-      : null,
-  });
+  const indexes: Record<string, Chart[] | undefined> = {
+    AAAA: charts.origin,
+    BBBB: charts.destination,
+  };
+  jest
+    .mocked(useChartsIndex)
+    .mockImplementation(
+      (icao) =>
+        ({ data: icao ? indexes[icao] : undefined }) as unknown as ReturnType<
+          typeof useChartsIndex
+        >,
+    );
 }
 
 function airportAnswer(

@@ -5,6 +5,7 @@ import type { Flight } from '../../../api/userdata/records';
 import { createTestQueryClient, wrapperFor } from '../../../api/userdata/testing/queryWrapper';
 import { testFlight } from '../../../api/userdata/testing/testFlight';
 import { recentAirportsState } from '../../info/airport/recentAirportsState';
+import { toastsState } from '../../../components/toasts/toastsState';
 import { flightSelectedFlight } from '../../../state/flightSelectedFlight';
 
 import { AlternateFilters } from './AlternateFilters';
@@ -24,6 +25,7 @@ const mockRoute = {
 jest.mock('../../../routing', () => ({ useFlightRoute: () => mockRoute }));
 const mockUpdate = jest.fn();
 jest.mock('../../../api/userdata/flightQueries', () => ({
+  useCreateFlightMutation: () => ({ mutateAsync: jest.fn() }),
   useUpdateFlightMutation: () => ({ mutateAsync: mockUpdate }),
 }));
 
@@ -78,6 +80,19 @@ describe('committing a chosen airport', () => {
       expect.objectContaining({ alternates: ['EDDL', 'EDDK'] }),
     );
     expect(store.get(flightSelectedFlight)?.alternates).toEqual(['EDDL', 'EDDK']);
+  });
+
+  it('refuses an 11th alternate with the reason, sending nothing and staying open', async () => {
+    const ten = 'EDDK EDDL EDDM EDDH EDDS EDDW EDDN EDDB EDDC EDDV'.split(' ');
+    const { store, commit } = commitFor('alternate', flight({ alternates: ten }));
+    commit('EDDG');
+    await settle();
+    expect(mockUpdate).not.toHaveBeenCalled();
+    expect(mockPopTo).not.toHaveBeenCalled();
+    expect(store.get(toastsState).map((toast) => toast.message)).toEqual([
+      'The change was not saved: a flight holds at most 10 alternates.',
+    ]);
+    expect(store.get(flightSelectedFlight)?.alternates).toEqual(ten);
   });
 
   it('stays open without a message when the save fails, the code kept among the recent', async () => {

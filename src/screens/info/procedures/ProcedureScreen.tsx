@@ -18,7 +18,7 @@ import { toTitleCase } from '../airport/toTitleCase';
 import { assertScreenParams } from '../assertScreenParams';
 import { InfoScreenHeader } from '../InfoScreenHeader';
 import { procedureHighlight, type HighlightedProcedure } from './procedureHighlight';
-import { useProcedureChart } from './useProcedureChart';
+import { useProcedureChart } from '../../../api/charts/useProcedureChart';
 
 type Props = StackScreenProps<InfoParamList, 'Procedure'>;
 type Loaded = HighlightedProcedure & {

@@ -18,7 +18,7 @@ import {
   type SelectionProcedure,
 } from './procedureTypes';
 import { TransitionRow } from './TransitionRow';
-import { useProcedureChart } from './useProcedureChart';
+import { useProcedureChart } from '../../../api/charts/useProcedureChart';
 
 export type ProcedureTransitionItemProps = {
   item: SelectionProcedure;

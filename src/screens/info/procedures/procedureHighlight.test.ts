@@ -1,6 +1,4 @@
-import type { Chart } from '../../../api/charts/Chart';
 import { procedureHighlight } from './procedureHighlight';
-import { chartOfProcedure } from './useProcedureChart';
 
 const shape = (name: string) => ({ type: 'FeatureCollection' as const, features: [], name });
 const transition = (transitionIdentifier: string | null, fixIdentifier: string | null) => ({
@@ -88,28 +86,5 @@ describe('the procedure screen highlight', () => {
     { name: 'an empty record: nothing', p: {}, type: 'departure', t: undefined, shows: undefined },
   ] as const)('$name', ({ p, type, t, shows }) => {
     expect(nameOf(procedureHighlight(p as never, type, t))).toBe(shows);
-  });
-});
-
-describe('the chart of a procedure', () => {
-  const chart = (id: string, procedures: string[]) => ({ id, procedures }) as unknown as Chart;
-  const INDEX = [chart('taxi', []), chart('sid-a', ['DET2F', 'BPK7F']), chart('sid-b', ['DET2F'])];
-
-  it.each([
-    { name: 'the first chart listing the SID', p: { sidIdentifier: 'DET2F' }, id: 'sid-a' },
-    { name: 'a procedure by its plain identifier', p: { identifier: 'BPK7F' }, id: 'sid-a' },
-    { name: 'no chart listing it', p: { starIdentifier: 'LAM3A' }, id: undefined },
-    {
-      name: 'the key decides, not the first value',
-      p: { sidIdentifier: null, identifier: 'DET2F' },
-      id: undefined,
-    },
-    { name: 'no procedure', p: null, id: undefined },
-  ])('$name', ({ p, id }) => {
-    expect(chartOfProcedure(INDEX, p)?.id).toBe(id);
-  });
-
-  it('finds nothing without an index', () => {
-    expect(chartOfProcedure(undefined, { sidIdentifier: 'DET2F' })).toBeUndefined();
   });
 });
