@@ -45,17 +45,22 @@ async function pickBySearch(page: Page, code: string, title: string) {
   await picker(page).waitFor({ state: 'detached', timeout: 15000 });
 }
 
-/** On phones the menu sheet rests half open; the user drags it up to see the whole list. */
-async function raiseSheet(page: Page) {
-  const handle = page.getByTestId('sheet-handle').locator('visible=true').first();
-  const box = await handle.boundingBox();
-  if (!box) throw new Error('the menu sheet has no handle');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(x, 40, { steps: 12 });
-  await page.mouse.up();
-  await eventually(async () => expect((await handle.boundingBox())?.y ?? 999).toBeLessThan(120));
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(page: Page, testID: string): Promise<Box> {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not shown`);
+  return box;
+}
+
+/** Steps a slider with an arrow key until it shows `shown`, as a keyboard user does. */
+async function slideTo(page: Page, key: string, arrow: 'ArrowLeft' | 'ArrowRight', shown: string) {
+  await page.getByTestId(`alternate-filter-${key}`).focus();
+  const value = page.getByTestId(`alternate-filter-${key}-value`);
+  for (let step = 0; (await value.textContent()) !== shown; step += 1) {
+    if (step > 100) throw new Error(`the ${key} slider never showed ${shown}`);
+    await page.keyboard.press(arrow);
+  }
 }
 
 const alternateCodes = (page: Page) =>
@@ -117,11 +122,57 @@ describe.each([
       await screenshot(page, `airport-picker-${name}-alternates`);
       await page.keyboard.press('ArrowLeft');
       await eventually(async () => expect(await alternateCodes(page)).toContain('EDFH'));
+
+      // At its right end a slider's bubble keeps its value on one line within the slider,
+      // clear of the switch above.
+      const oneLine = (await boxOf(page, 'alternate-filter-runwayLength-bubble')).height;
+      await slideTo(page, 'runwayLength', 'ArrowRight', '20000 ft');
+      const slider = await boxOf(page, 'alternate-filter-runwayLength');
+      const filterSwitch = await boxOf(page, 'alternate-filters-switch');
+      // The bubble takes its place once it has measured its new width.
+      await eventually(async () => {
+        const bubble = await boxOf(page, 'alternate-filter-runwayLength-bubble');
+        expect(bubble.height).toBeCloseTo(oneLine, 0);
+        expect(bubble.x).toBeGreaterThanOrEqual(slider.x);
+        expect(bubble.x + bubble.width).toBeLessThanOrEqual(slider.x + slider.width);
+        expect(bubble.y).toBeGreaterThanOrEqual(filterSwitch.y + filterSwitch.height);
+      });
+      await screenshot(page, `airport-picker-${name}-slider-end`);
+      await slideTo(page, 'runwayLength', 'ArrowLeft', '4000 ft');
+      await eventually(async () => expect(await alternateCodes(page)).toContain('EDFH'));
+
+      // The rows scroll up under the filters, within reach on a phone's low sheet too.
       const chosen = 'EDFH';
-      if (name === 'phone') await raiseSheet(page);
-      await picker(page).getByTestId(chosen).click();
+      const sheetHandle = page.getByTestId('sheet-handle').locator('visible=true').first();
+      const handleBefore = name === 'phone' ? await sheetHandle.boundingBox() : null;
+      const rows = await boxOf(page, 'AlternatesList');
+      await page.mouse.move(rows.x + rows.width / 2, rows.y + rows.height / 2);
+      await eventually(async () => {
+        await page.mouse.wheel(0, 150);
+        const row = await picker(page).getByTestId(chosen).boundingBox();
+        expect(row && row.y >= rows.y && row.y + row.height <= rows.y + rows.height).toBe(true);
+      });
+      if (name === 'phone') {
+        // Still at its first stop.
+        const handle = await sheetHandle.boundingBox();
+        expect(handle?.y).toBeCloseTo(handleBefore?.y ?? -1, 0);
+        expect(handle?.y ?? 0).toBeGreaterThan(viewport.height / 3);
+      }
+      await screenshot(page, `airport-picker-${name}-alternate-rows`);
+      const shownName = await picker(page)
+        .getByTestId('AlternateHit')
+        .filter({ hasText: 'frankfurt-hahn' })
+        .first()
+        .textContent();
+      await pressAtRest(page, chosen);
       await picker(page).waitFor({ state: 'detached', timeout: 15000 });
       await eventually(async () => expect((await newestFlight(page)).alternates).toEqual([chosen]));
+      // The card names the airport as the picker's row did.
+      expect(shownName).toBe('Frankfurt-hahn Airport');
+      await page
+        .getByTestId('airport-card-alternate')
+        .getByText(shownName ?? '', { exact: true })
+        .waitFor();
 
       // Everything is the service's after a reload.
       const { id } = await newestFlight(page);

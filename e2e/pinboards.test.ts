@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { appErrors } from './appErrors';
 import { browserJourney } from './browserJourney';
+import { signInFromApp } from './codeFlowSignIn';
 import { eventually } from './eventually';
 import { installFakeDesktopShell, type DesktopCalls } from './fakes/fakeDesktopShell';
 import { openPage, screenshot, type Stack } from './harness';
@@ -256,6 +257,123 @@ describe('pinboards coupled to the flight', () => {
       expect(errors).toEqual([]);
     } catch (error) {
       await screenshot(page, 'pinboards-failed');
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+const pinnedChart = (id: string, indexNumber: string, name: string, category: string) => ({
+  airport: 'EGLL',
+  id,
+  name,
+  indexNumber,
+  isGeoReferenced: false,
+  category,
+});
+const BOARD_CHARTS = [
+  pinnedChart('EGLL-STD-REF', '10-1', 'AIRPORT INFORMATION', 'REF'),
+  pinnedChart('EGLL-STD-APT', '10-9', 'AIRPORT', 'APT'),
+];
+
+async function createBoard(stack: Stack, page: Page, title: string) {
+  const { createPinboard } = await userdata<{ createPinboard: { id: string } }>(
+    stack,
+    page,
+    'mutation CreatePinboard($input: CreatePinboardInput!) { createPinboard(pinboard: $input) { id } }',
+    { input: { title, charts: BOARD_CHARTS } },
+  );
+  return createPinboard.id;
+}
+
+const boxOf = async (page: Page, testID: string) => {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not shown`);
+  return box;
+};
+
+describe.each([
+  ['desktop', { width: 1280, height: 800 }],
+  ['phone', { width: 390, height: 844 }],
+])('free pinboards on a %s', (name, viewport) => {
+  it('renames one and deletes only the ticked one, opens a pinboard, minimises its bar to whole tiles, and tells of a failed unpin', async () => {
+    const { stack } = journey;
+    await control(stack, 'reset', {});
+    const { context, page } = await openPage(journey.browser, viewport);
+    const errors = appErrors(page, stack.services.origin);
+    try {
+      await signInFromApp(page, stack.app.origin, 'pilot1');
+      const kept = await createBoard(stack, page, 'Alpha');
+      const deleted = await createBoard(stack, page, 'Bravo');
+      await page.reload();
+      await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+      await page.getByTestId('menu-bar-Pinboards').click();
+      await page.getByTestId(`pinboard-row-${kept}`).waitFor();
+      await page.getByTestId('menu-tab-Pinboards').getByTestId('menu-header-left').click();
+
+      // A click and blanks typed in a title field leave the row's tick alone.
+      const tick = (id: string) => page.getByTestId(`pinboard-check-${id}-tick`);
+      await page.getByTestId(`pinboard-title-input-${kept}`).click();
+      await page.keyboard.type(' the first');
+      await expect(tick(kept).count()).resolves.toBe(0);
+      await expect(page.getByTestId('DeletePinboardsButton').isDisabled()).resolves.toBe(true);
+      await screenshot(page, `pinboards-${name}-renaming`);
+      // A press elsewhere on a row ticks it, and takes the focus from the field, which saves.
+      await page
+        .getByTestId(`pinboard-row-${deleted}`)
+        .getByText(/^Last updated/)
+        .click();
+      await tick(deleted).waitFor();
+      await expect(tick(kept).count()).resolves.toBe(0);
+      await page.getByTestId('DeletePinboardsButton').click();
+      await page.getByTestId('NewPinboardButton').waitFor();
+      await eventually(async () =>
+        expect(
+          (await storedPinboards(stack, page))
+            .filter(({ id }) => id === kept || id === deleted)
+            .map(({ id, title }) => ({ id, title })),
+        ).toEqual([{ id: kept, title: 'Alpha the first' }]),
+      );
+
+      // Opened, its bar minimised shows each tile whole.
+      await page.getByTestId(`pinboard-row-${kept}`).click();
+      for (const { id } of BOARD_CHARTS) await tile(page, id).waitFor({ timeout: 15000 });
+      await page.getByTestId('pinboard-minimize').click();
+      await eventually(async () =>
+        expect((await boxOf(page, 'pinboard-bar')).height).toBeCloseTo(50, 0),
+      );
+      const bar = await boxOf(page, 'pinboard-bar');
+      const list = await boxOf(page, 'pinboard-chart-list');
+      for (const id of [
+        'pinboard-airport-EGLL',
+        ...BOARD_CHARTS.map((c) => `pinboard-chart-${c.id}`),
+      ]) {
+        const box = await boxOf(page, id);
+        expect(box.height).toBeCloseTo(44, 0);
+        expect(box.y).toBeGreaterThanOrEqual(Math.max(bar.y, list.y));
+        expect(box.y + box.height).toBeLessThanOrEqual(
+          Math.min(bar.y + bar.height, list.y + list.height),
+        );
+      }
+      await screenshot(page, `pinboards-${name}-minimised`);
+      await page.getByTestId('pinboard-minimize').click();
+
+      // A failed unpin is told once, and the chart comes back pinned, as the service holds it.
+      await page.getByTestId('pinboard-edit').click();
+      await control(stack, 'faults', { prefix: '/userdata/graphql', method: 'POST', status: 500 });
+      await page.getByTestId(`pinboard-unpin-${BOARD_CHARTS[0].id}`).click();
+      await page.getByTestId('toast').getByText('Failed to save the pinboard.').waitFor();
+      // The removed tile fades out as the restored one fades in.
+      await eventually(async () => expect(await tile(page, BOARD_CHARTS[0].id).count()).toBe(1));
+      await tile(page, BOARD_CHARTS[0].id).waitFor();
+      await expect(page.getByTestId('toast').count()).resolves.toBe(1);
+      const stored = (await storedPinboards(stack, page)).find(({ id }) => id === kept);
+      expect(ids(stored)).toEqual(BOARD_CHARTS.map((c) => c.id));
+      await screenshot(page, `pinboards-${name}-failed-unpin`);
+      expect(errors).toEqual([]);
+    } catch (error) {
+      await screenshot(page, `pinboards-${name}-free-failed`);
       throw error;
     } finally {
       await context.close();

@@ -18,7 +18,7 @@ import { Box } from '../theme/Box';
 import { useSx, useTheme } from '../theme/ThemeProvider';
 
 import { PinboardAirportHeader } from './PinboardAirportHeader';
-import { pinboardBarHeight } from './pinboardBarHeight';
+import { PINBOARD_BAR_MINIMIZED, pinboardBarHeight } from './pinboardBarHeight';
 import { PinboardChartTile } from './PinboardChartTile';
 import { ChevronGlyph } from './pinboardGlyphs';
 import { PinboardHeaderRow } from './PinboardHeaderRow';
@@ -29,6 +29,10 @@ const timing = PlatformX.OS === 'web' ? null : { duration: 300, easing: Easing.o
 const animateTo = (value: number) => (timing ? withTiming(value, timing) : value);
 
 const MENU_MARGIN = 320;
+const TILE_HEIGHT = 44;
+// The minimised bar is the list alone: its top border, this gap and a whole tile.
+const LIST_TOP = PINBOARD_BAR_MINIMIZED - 1 - TILE_HEIGHT;
+const LIST_HEIGHT = LIST_TOP + TILE_HEIGHT;
 const WIDE_WINDOW = 800;
 
 /** Edit mode and the minimised state follow the active pinboard. */
@@ -107,8 +111,15 @@ export function Pinboard() {
           <ScrollView
             horizontal
             testID="pinboard-chart-list"
-            style={{ flexGrow: 0 }}
-            contentContainerStyle={resolve({ gap: 'xs', px: 's', pt: 6, height: 50 })}
+            // The list keeps its height: minimised, the faded header row goes below the bar's
+            // clipped edge instead of squeezing the tiles.
+            style={{ flexGrow: 0, flexShrink: 0 }}
+            contentContainerStyle={resolve({
+              gap: 'xs',
+              px: 's',
+              pt: LIST_TOP,
+              height: LIST_HEIGHT,
+            })}
           >
             {sections.map((section) => (
               <Box
@@ -124,7 +135,7 @@ export function Pinboard() {
             ))}
           </ScrollView>
         ) : (
-          <Box sx={{ height: 6 }} />
+          <Box sx={{ height: LIST_TOP }} />
         )}
         <Animated.View style={headerStyle}>
           <PinboardHeaderRow

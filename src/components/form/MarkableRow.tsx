@@ -5,6 +5,7 @@ import { usePressState } from '../buttons/usePressState';
 import { Box } from '../theme/Box';
 
 import { CheckBox } from './CheckBox';
+import { isTextFieldPress } from './isTextFieldPress';
 
 export type MarkableRowProps = {
   /** The row's test id; its check box takes the same with "-check" in place of "-row". */
@@ -17,7 +18,10 @@ export type MarkableRowProps = {
   children: ReactNode;
 };
 
-/** A list row that opens its item, or in edit mode marks it with a check box. */
+/**
+ * A list row that opens its item, or in edit mode marks it with a check box. A press or a key
+ * in a text field of the row is the field's alone.
+ */
 export function MarkableRow({
   testID,
   isEditMode,
@@ -32,9 +36,15 @@ export function MarkableRow({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      // In edit mode the row may hold a text field, and a browser button would take the field's
+      // blank key as its own click.
+      accessibilityRole={isEditMode ? undefined : 'button'}
       accessibilityState={isSelected === undefined ? undefined : { selected: isSelected }}
-      onPress={() => (isEditMode ? toggleMarked() : onPress())}
+      onPress={(event) => {
+        if (isTextFieldPress(event)) return;
+        if (isEditMode) toggleMarked();
+        else onPress();
+      }}
       {...handlers}
     >
       <Box

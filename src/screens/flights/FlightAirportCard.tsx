@@ -9,10 +9,10 @@ import { Box, Text } from '../../components/theme';
 import { mainNavigationRef } from '../../navigation/mainNavigationRef';
 import { useInfoNavigation } from '../../navigation/useInfoNavigation';
 import { useFlightRoute } from '../../routing';
+import { toTitleCase } from '../info/airport/toTitleCase';
 
 import { RemoveGlyph } from './flightGlyphs';
 import { airportCardLines } from './airportCardLines';
-import { titleCaseWord } from './procedureCards';
 
 export type AirportCardType = 'origin' | 'destination' | 'alternate';
 
@@ -60,7 +60,7 @@ export function FlightAirportCard({
             Not Selected
           </Text>
           <Text variant="s" sx={{ color: 'Gray/500' }}>
-            {`${titleCaseWord(type)} Airport not selected`}
+            {`${toTitleCase(type)} Airport not selected`}
           </Text>
         </Box>
         <PrimaryButton

@@ -1,9 +1,9 @@
 import type { RouteProcedure } from '../../wire/routeTypes';
 import { Box, Text } from '../../components/theme';
+import { toTitleCase } from '../info/airport/toTitleCase';
 
 import {
   procedureTypeColors,
-  titleCaseWord,
   transitionText,
   type FlightProcedureType,
 } from './procedureCards';
@@ -19,7 +19,7 @@ export function ProcedureSummary({
     <Box sx={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
       <Box sx={{ flex: 1.5 }}>
         <Text variant="xs" sx={{ color: procedureTypeColors[type], fontWeight: '600' }}>
-          {titleCaseWord(type)}
+          {toTitleCase(type)}
         </Text>
         <Text variant="m" sx={{ fontWeight: '700' }}>
           {procedure.presentation_text || procedure.identifier}

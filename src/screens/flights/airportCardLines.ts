@@ -1,12 +1,10 @@
 import type { Airport } from '../../api/navdata/types';
+import { toTitleCase } from '../info/airport/toTitleCase';
 
-/** Each word capitalised, the rest lower case. */
-const titleCase = (text: string): string =>
-  text
-    .toLowerCase()
-    .replace(/(^|[\s/(-])(\p{L})/gu, (_m, lead: string, ch: string) => lead + ch.toUpperCase());
-
-/** The texts of an airport card: codes, name and place, each part only when present. */
+/**
+ * The texts of an airport card: codes, name and place, each part only when present. Names are
+ * cased as the picker's rows and the airport screens case them.
+ */
 export function airportCardLines(
   airport: Pick<Airport, 'icaoIdentifier' | 'iataDesignator' | 'name' | 'cityName' | 'countryName'>,
 ): { codes: string; name: string; place: string } {
@@ -14,7 +12,7 @@ export function airportCardLines(
     parts.filter((part): part is string => Boolean(part));
   return {
     codes: present([airport.icaoIdentifier, airport.iataDesignator]).join(' / '),
-    name: airport.name ? titleCase(airport.name) : '',
-    place: present([airport.cityName, airport.countryName]).map(titleCase).join(', '),
+    name: toTitleCase(airport.name),
+    place: present([airport.cityName, airport.countryName]).map(toTitleCase).join(', '),
   };
 }

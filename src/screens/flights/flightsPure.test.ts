@@ -1,5 +1,6 @@
 import type { Flight } from '../../api/userdata/records';
 
+import { airportCardLines } from './airportCardLines';
 import { groupRunwayEnds } from './combinedRunways';
 import { cruisingAltitudeFromText, cruisingAltitudeText } from './cruisingAltitude';
 import { joinFlightPages, shouldLoadNextPage } from './flightPages';
@@ -80,6 +81,26 @@ describe('flight row texts', () => {
     expect(lastUpdatedLine('2024-01-01T12:00:00.000Z')).toMatch(
       /^Last updated: \w+day 1st of January 2024$/,
     );
+  });
+});
+
+describe('airport card texts', () => {
+  it('case the name as the picker rows do, and leave out missing parts', () => {
+    const hahn = {
+      icaoIdentifier: 'EDFH',
+      iataDesignator: 'HHN',
+      name: 'FRANKFURT-HAHN AIRPORT',
+      cityName: 'frankfurt am main (LAUTZENHAUSEN)',
+      countryName: 'GERMANY',
+    };
+    expect(airportCardLines(hahn)).toEqual({
+      codes: 'EDFH / HHN',
+      name: 'Frankfurt-hahn Airport',
+      place: 'Frankfurt Am Main (lautzenhausen), Germany',
+    });
+    expect(
+      airportCardLines({ ...hahn, iataDesignator: '', name: null, cityName: null }),
+    ).toEqual({ codes: 'EDFH', name: '', place: 'Germany' });
   });
 });
 

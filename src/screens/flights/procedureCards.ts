@@ -1,4 +1,5 @@
 import { pluralForm } from '../../lib/format';
+import { toTitleCase } from '../info/airport/toTitleCase';
 
 // Theme colour keys.
 type ThemeColor = string;
@@ -33,12 +34,9 @@ const pluralWords: Record<AvailableRowType, string> = {
 
 export const availableRowColor = (type: AvailableRowType): ThemeColor => availableRowColors[type];
 
-export const titleCaseWord = (word: string): string =>
-  word.length === 0 ? word : word[0].toUpperCase() + word.slice(1).toLowerCase();
-
 /** "Departures available", or "Runway available" for one (the count sits in its badge). */
 export const availableLabel = (type: AvailableRowType, count: number): string =>
-  `${titleCaseWord(pluralForm(type, pluralWords[type], count))} available`;
+  `${toTitleCase(pluralForm(type, pluralWords[type], count))} available`;
 
 /** The procedures over all groups of a selection result; its parameters are not counted. */
 export function countSelectionProcedures(selection: object | null | undefined): number {

@@ -4,6 +4,7 @@ import { createStore } from 'jotai';
 
 import type { PinboardChart, PinboardRecord } from '../../api/userdata/records';
 import { createTestQueryClient, wrapperFor } from '../../api/userdata/testing/queryWrapper';
+import { toastsState } from '../../components/toasts/toastsState';
 import { startTestServices } from '../../api/userdata/testing/startTestServices';
 import { setUpTestServices } from '../../auth/testing/setUpTestServices';
 import { flightSelectedFlight } from '../../state/flightSelectedFlight';
@@ -46,6 +47,8 @@ const indexChart = (id: string) => ({
 type Active = ReturnType<typeof import('./useActivePinboard').useActivePinboard>;
 
 const ids = (record: PinboardRecord | null | undefined) => record?.charts.map((chart) => chart.id);
+const toasts = (store: ReturnType<typeof createStore>) =>
+  store.get(toastsState).map((toast) => toast.message);
 
 async function setUp(options: { connected: boolean }) {
   const flight = await userdata.createFlight();
@@ -124,13 +127,36 @@ describe('pinning charts on the active pinboard', () => {
     expect(await saved()).toEqual(['a', 'b', 'c']);
   });
 
-  it('a failed save goes back to the saved charts, so the chart is not shown as pinned', async () => {
+  it('a failed save goes back to the saved charts and says so, so the chart is not shown as pinned', async () => {
     const { store, result, saved } = await setUp({ connected: true });
     await stack.failNext(500);
     act(() => result.current.pinCharts([pinned('b')]));
     await waitFor(() => expect(ids(store.get(pinboardState).pinboard)).toEqual(['a']));
     expect(ids(store.get(flightSelectedFlight)?.pinboard)).toEqual(['a']);
+    expect(toasts(store)).toEqual(['Failed to save the pinboard.']);
     expect(await saved()).toEqual(['a']);
+  });
+
+  it.each([
+    { name: 'both saves fail: one message, the saved charts back', failures: 2, shown: ['a'] },
+    {
+      name: 'the later save passes: no message, both charts kept',
+      failures: 1,
+      shown: ['a', 'b', 'c'],
+    },
+  ])('two quick pins, $name', async ({ failures, shown }) => {
+    const { store, result, saved } = await setUp({ connected: true });
+    await stack.failNext(500, failures);
+    act(() => {
+      result.current.pinCharts([pinned('b')]);
+      result.current.pinCharts([pinned('c')]);
+    });
+    await waitFor(async () => {
+      expect(toasts(store)).toHaveLength(failures === 2 ? 1 : 0);
+      expect(await saved()).toEqual(shown);
+      expect(result.current.isMutating).toBe(false);
+    });
+    expect(ids(store.get(pinboardState).pinboard)).toEqual(shown);
   });
 });
 
@@ -190,13 +216,14 @@ describe('unpinning, replacing and opening', () => {
     expect(result.current.isMutating).toBe(false);
   });
 
-  it('a failed unpin puts the chart back', async () => {
+  it('a failed unpin puts the chart back and says so', async () => {
     const { store, result, saved } = await setUp({ connected: true });
     await stack.failNext(500);
     act(() => result.current.unpinChart(pinned('a')));
     expect(ids(store.get(pinboardState).pinboard)).toEqual([]);
     await waitFor(() => expect(ids(store.get(pinboardState).pinboard)).toEqual(['a']));
     expect(ids(store.get(flightSelectedFlight)?.pinboard)).toEqual(['a']);
+    expect(toasts(store)).toEqual(['Failed to save the pinboard.']);
     expect(await saved()).toEqual(['a']);
   });
 

@@ -9,6 +9,7 @@ import {
 } from '../../api/userdata/pinboardQueries';
 import type { PinboardChart, PinboardRecord } from '../../api/userdata/records';
 import { logger } from '../../app/core/logger';
+import { useToasts } from '../../components/toasts/useToasts';
 import { flightSelectedFlight } from '../../state/flightSelectedFlight';
 
 import { isSyncEnabledState } from '../../state/isSyncEnabledState';
@@ -19,6 +20,8 @@ type AnyChart = IndexChart | PinboardChart;
 
 /** How a change reaches the connected flight: a new chart list puts the whole record on the flight; an unpin only its charts. */
 type FlightCopy = 'record' | 'charts';
+
+const SAVE_FAILED = 'Failed to save the pinboard.';
 
 // Per pinboard: the chart list last known to be saved (what a failed save goes back to), and
 // how many of its saves are still running.
@@ -64,6 +67,7 @@ function revertUnsaved(store: Store, sent: PinboardRecord, flightCopy: FlightCop
 export function useActivePinboard() {
   const store = useStore();
   const { mutateAsync } = useUpdatePinboardMutation();
+  const { addToast } = useToasts();
   const isMutating = useIsMutating({ mutationKey: activePinboardMutationKey }) > 0;
   const [isSyncEnabled, setIsSyncEnabled] = useAtom(isSyncEnabledState);
 
@@ -81,11 +85,15 @@ export function useActivePinboard() {
       mutateAsync(record)
         .then(
           (answer) => void confirmedCharts.set(answer.id, answer.charts),
-          () => revertUnsaved(store, record, flightCopy),
+          () => {
+            revertUnsaved(store, record, flightCopy);
+            // A save still to come carries these charts too, and tells of its own failure.
+            if ((runningSaves.get(record.id) ?? 0) <= 1) addToast(SAVE_FAILED);
+          },
         )
         .finally(() => countSave(record.id, -1));
     },
-    [store, mutateAsync],
+    [store, mutateAsync, addToast],
   );
 
   const open = useCallback(

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { SectionList } from 'react-native';
 
 import { SectionHeader } from '../../../components/SectionHeader';
@@ -12,6 +13,10 @@ export type AirportHitSectionsProps = {
   /** Replaces the row's own press, which opens the airport's info screen. */
   onPress?: (hit: SearchHit) => void;
   onEndReached?: () => void;
+  /** Scrolls with the rows, above the first section. */
+  header?: ReactElement;
+  /** Shown under the header while there are no rows. */
+  empty?: ReactElement;
   testID: string;
   rowTestID: string;
 };
@@ -25,6 +30,8 @@ export function AirportHitSections({
   onCommit,
   onPress,
   onEndReached,
+  header,
+  empty,
   testID,
   rowTestID,
 }: AirportHitSectionsProps) {
@@ -35,6 +42,8 @@ export function AirportHitSections({
       keyExtractor={keyOf}
       stickySectionHeadersEnabled
       keyboardShouldPersistTaps="handled"
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
       renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}
       ItemSeparatorComponent={RowDivider}
       renderItem={({ item }) => (

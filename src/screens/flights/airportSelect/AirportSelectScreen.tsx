@@ -39,13 +39,13 @@ const FOCUS_DELAY_MS = 200;
  * stay mounted while hidden so that their scroll and paging survive. A text that finds
  * nothing shows nothing.
  */
-function WhileSearchEmpty({ empty, children }: { empty: ReactNode; children?: ReactNode }) {
+function WhileSearchEmpty({ empty, children }: { empty: ReactNode; children: ReactNode }) {
   const { results } = useInstantSearch({ catchError: true });
   const choice = queryStateChoice(results);
   return (
     <>
       {choice === 'emptyQuery' ? empty : null}
-      {children ? <Box sx={{ flex: 1, display: choice ? 'none' : 'flex' }}>{children}</Box> : null}
+      <Box sx={{ flex: 1, display: choice ? 'none' : 'flex' }}>{children}</Box>
     </>
   );
 }
@@ -89,7 +89,7 @@ function AlternateControls(props: {
   setFilter: (filter: AlternateFilterValues) => void;
 }) {
   return (
-    <Box sx={{ width: 'full', gap: 's', pt: 'xs' }}>
+    <Box sx={{ gap: 's', p: 's' }}>
       <SegmentedControl
         testID="alternate-segments"
         segments={ALTERNATE_SEGMENTS}
@@ -131,17 +131,6 @@ export function AirportSelectScreen() {
           <Box sx={{ width: 'full' }}>
             <SearchBox ref={searchBox} testID="AirportSelectModalTextField" />
           </Box>
-          {type === 'alternate' ? (
-            <WhileSearchEmpty
-              empty={
-                <AlternateControls
-                  segment={segment}
-                  setSegment={setSegment}
-                  setFilter={setFilter}
-                />
-              }
-            />
-          ) : null}
         </ScreenHeader>
         <WhileSearchEmpty
           empty={
@@ -151,6 +140,13 @@ export function AirportSelectScreen() {
                 segment={segment}
                 filter={filter}
                 onCommit={onCommit}
+                controls={
+                  <AlternateControls
+                    segment={segment}
+                    setSegment={setSegment}
+                    setFilter={setFilter}
+                  />
+                }
               />
             ) : (
               <RecentAirportsList type={type} onCommit={onCommit} />

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactElement } from 'react';
 
 import type { TolvanixAlternates } from '../../../api/flightplanning/tolvanixRequests';
 import { NoResults } from '../../../search/NoResults';
@@ -13,17 +13,22 @@ import {
   type AlternateSegment,
 } from './alternatesView';
 
-/** The alternates Tolvanix proposes for the segment that meet the minima. */
+/**
+ * The alternates Tolvanix proposes for the segment that meet the minima, under `controls`,
+ * which scroll with them: on a low sheet the rows stay within reach.
+ */
 export function AlternatesList({
   answer,
   segment,
   filter,
   onCommit,
+  controls,
 }: {
   answer: TolvanixAlternates | null | undefined;
   segment: AlternateSegment;
   filter: AlternateFilterValues;
   onCommit: (hit: SearchHit) => void;
+  controls: ReactElement;
 }) {
   const { title, hits } = useMemo(() => {
     const chosen = alternatesOfSegment(answer, segment);
@@ -34,12 +39,14 @@ export function AlternatesList({
         .map(alternateToAirportSearchHit),
     };
   }, [answer, segment, filter]);
-  if (hits.length === 0) return <NoResults />;
+  // One list whatever the rows, so that the controls in its header keep their state.
   return (
     <AirportHitSections
       testID="AlternatesList"
       rowTestID="AlternateHit"
-      sections={[{ title, data: hits }]}
+      sections={hits.length > 0 ? [{ title, data: hits }] : []}
+      header={controls}
+      empty={<NoResults />}
       onCommit={onCommit}
     />
   );

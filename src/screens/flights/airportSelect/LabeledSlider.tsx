@@ -19,6 +19,10 @@ export type LabeledSliderProps = {
 const THUMB = 16;
 const HEIGHT = 30;
 const TRACK = 4;
+const POINTER_WIDTH = 11;
+const POINTER_HEIGHT = 4;
+// The pointer's tip rests just above the thumb.
+const BUBBLE_BOTTOM = (HEIGHT + THUMB) / 2 + 1;
 
 /**
  * A horizontal slider with its value in a bubble above the thumb. Dragging or pressing the
@@ -39,6 +43,10 @@ export function LabeledSlider({
   const range = { minValue, maxValue, step };
   const travel = Math.max(0, width - THUMB);
   const thumbLeft = sliderPosition(value, travel, range);
+  const thumbCentre = thumbLeft + THUMB / 2;
+  // Centred over the thumb, but kept within the slider's ends so that it never wraps or
+  // reaches past them; the pointer alone follows the thumb there.
+  const bubbleLeft = Math.max(0, Math.min(thumbCentre - bubbleWidth / 2, width - bubbleWidth));
 
   const moveTo = (x: number) => {
     const next = sliderValueAt(x - THUMB / 2, travel, range);
@@ -100,13 +108,9 @@ export function LabeledSlider({
       </View>
       <View
         pointerEvents="none"
+        testID={testID ? `${testID}-bubble` : undefined}
         onLayout={(event) => setBubbleWidth(event.nativeEvent.layout.width)}
-        style={{
-          position: 'absolute',
-          bottom: HEIGHT - 2,
-          left: thumbLeft + THUMB / 2 - bubbleWidth / 2,
-          alignItems: 'center',
-        }}
+        style={{ position: 'absolute', bottom: BUBBLE_BOTTOM + POINTER_HEIGHT, left: bubbleLeft }}
       >
         <Box
           sx={{
@@ -120,19 +124,29 @@ export function LabeledSlider({
         >
           <Text
             variant="xs"
+            numberOfLines={1}
             sx={{ fontWeight: '600', color: 'White' }}
             testID={testID ? `${testID}-value` : undefined}
           >
             {`${Math.round(value)} ${labelSuffix}`}
           </Text>
         </Box>
+      </View>
+      <View
+        pointerEvents="none"
+        style={{
+          position: 'absolute',
+          bottom: BUBBLE_BOTTOM,
+          left: thumbCentre - POINTER_WIDTH / 2,
+        }}
+      >
         <Box
           sx={{
             width: 0,
             height: 0,
-            borderLeftWidth: 5.5,
-            borderRightWidth: 5.5,
-            borderTopWidth: 4,
+            borderLeftWidth: POINTER_WIDTH / 2,
+            borderRightWidth: POINTER_WIDTH / 2,
+            borderTopWidth: POINTER_HEIGHT,
             borderLeftColor: 'transparent',
             borderRightColor: 'transparent',
             borderTopColor: 'Blue/300',
