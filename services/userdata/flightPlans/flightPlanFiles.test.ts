@@ -121,6 +121,14 @@ describe('idents a file holds', () => {
       content: pln('EGLL', 'DET').replace('</ICAO>', ''),
       message: /not well-formed XML, an end tag <\/ATCWaypoint> where <ICAO> is open/,
     },
+    {
+      name: 'more points than a flight plan has',
+      content: fms(
+        'EGLL',
+        Array.from({ length: 1001 }, (_, n) => `P${n}`).join(' DRCT 0 0 0\n11 '),
+      ).replace('NUMENR 3', 'NUMENR 1003'),
+      message: /at most 1000 points are read/,
+    },
   ])('refuses $name', ({ content, message }) => {
     expect(() => importFlightPlan(content, navigation.airwayFixes)).toThrow(message);
   });
