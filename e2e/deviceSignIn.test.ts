@@ -49,6 +49,8 @@ async function approveOnCodePage(confirmation: Page) {
       await confirmation.locator('#password').fill(PASSWORD);
       await confirmation.locator('#login button[type=submit]').click();
     } else if (await confirmation.getByRole('button', { name: 'Approve' }).count()) {
+      // The page names the product as the app does, not the client's id.
+      await confirmation.getByText(/^Vellamore Charts for desktop asks to sign in\./).waitFor();
       await confirmation.getByRole('button', { name: 'Approve' }).click();
     } else {
       await confirmation.getByRole('button', { name: 'Continue' }).click();

@@ -19,6 +19,8 @@ const journey = browserJourney((stack) =>
   control(stack, 'identity/settings', { deviceInterval: 1 }),
 );
 const PLN = path.join(__dirname, 'fixtures', 'EGLL-EDDF.pln');
+// Written as some tools write it: each airway on the fix where it starts, and no title.
+const PLN_AIRWAY_ON_START = path.join(__dirname, 'fixtures', 'EGLL-EDDF-airway-on-start.pln');
 
 type StoredFlight = {
   id: string;
@@ -81,7 +83,28 @@ describe('flight import and export in the browser', () => {
       await signInFromApp(page, journey.stack.app.origin, 'pilot1');
       await openFlights(page);
 
-      // A simulator's own file becomes the selected flight, its route in the route bar.
+      // Airways marked on the fixes where they start: the route flies the file's points and
+      // no others, and the untitled file is titled by its airports.
+      await importFile(page, PLN_AIRWAY_ON_START);
+      await page.getByTestId('current-flight-screen').waitFor({ timeout: 15000 });
+      await eventually(
+        async () =>
+          expect(await routeBarText(page)).toMatch(
+            /^EGLL RW27L DCT\d+ DET L9\d+ DVR L9\d+ KOK DCT\d+ EDDF$/,
+          ),
+        20000,
+      );
+      expect((await storedFlights(page))[0]).toMatchObject({
+        title: 'EGLL to EDDF',
+        routestring: 'EGLL-RW27L DET L9 KOK EDDF',
+      });
+      await expect(page.getByText(/imported as direct legs/).count()).resolves.toBe(0);
+      await screenshot(page, 'import-file-airway-on-start');
+      await unload(page);
+
+      // A simulator's own file becomes the selected flight, its route in the route bar. Its
+      // L9 skips DVR, which a route along L9 would fly, so that leg comes in direct and the
+      // toast says so.
       await importFile(page, PLN);
       await page.getByTestId('current-flight-screen').waitFor({ timeout: 15000 });
       await eventually(
@@ -90,6 +113,7 @@ describe('flight import and export in the browser', () => {
       );
       const imported = (await storedFlights(page))[0];
       expect(imported).toMatchObject({ cruisingAltitude: 34000 });
+      await page.getByText(/imported as direct legs/).waitFor();
       await screenshot(page, 'import-file-flight');
       await unload(page);
 

@@ -31,7 +31,7 @@ async function main(): Promise<void> {
       servicesOrigin: services.origin,
       port: appPort,
     });
-    console.log(`\nSkyplates is running. Open ${app.origin}/ in your browser.\n`);
+    console.log(`\nVellamore Charts is running. Open ${app.origin}/ in your browser.\n`);
   }
   let stopping = false;
   const stop = () => {

@@ -1,7 +1,11 @@
+import type { Position } from 'geojson';
+
+import { buildRouteGeoJson } from '../../src/routing/geometry/buildRouteGeoJson';
 import { removeItem } from '../../src/routing/removeItem';
 import { routeInfoToRouteString } from '../../src/routing/routeInfoToRouteString';
 import type { RouteItem } from '../../src/wire/routeTypes';
 import { openNavdata } from '../navdata/db';
+import { distanceNm } from '../navdata/geo';
 
 import { parseRoute } from './parseRoute';
 import { coordinateFromIdent } from './routeReader';
@@ -317,5 +321,91 @@ describe('route strings as pilots and simulators write them', () => {
     const text = routeInfoToRouteString(route, { compact: true });
     expect(text).toBe(written);
     expect(messages(text)).toEqual([]);
+  });
+});
+
+const lineLength = (line: Position[]) =>
+  line.reduce(
+    (sum, [longitude, latitude], i) =>
+      i === 0
+        ? 0
+        : sum +
+          distanceNm(
+            { longitude: line[i - 1][0], latitude: line[i - 1][1] },
+            { longitude, latitude },
+          ),
+    0,
+  );
+
+/** NM along every line the map draws for the route, the missed approach left out. */
+function drawnLength(answer: ReturnType<typeof parseRoute>): number {
+  const { departure, ...rest } = answer;
+  const features = buildRouteGeoJson({ ...rest, origin: departure })?.route.features ?? [];
+  return features.reduce((sum, { geometry, properties }) => {
+    if (properties.is_missed_approach === true) return sum;
+    if (geometry.type === 'LineString') return sum + lineLength(geometry.coordinates);
+    if (geometry.type === 'MultiLineString')
+      return sum + geometry.coordinates.reduce((total, line) => total + lineLength(line), 0);
+    return sum;
+  }, 0);
+}
+
+describe('what the route flies', () => {
+  it.each([
+    {
+      name: 'SID, airways, STAR and an approach with its transition',
+      route: 'EGLL-27R DET2F DET L9 KOK UL607 ROBEM ROBE1B EDDF-ROLIS.I07C',
+    },
+    { name: 'a SID with its enroute transition', route: 'EGLL-27L BPK7F.DET DET L9 KOK EBBR' },
+    { name: 'an approach without a STAR', route: 'EGLL DET L9 KOK EBBR-I25L' },
+    { name: 'a STAR without an approach', route: 'EGLL DET L9 KOK KOK2D EBBR-RW25L' },
+    { name: 'airports and points alone', route: 'EGLL LAM DVR EBBR' },
+  ])('measures $name as the sum of the legs the map draws', ({ route }) => {
+    const answer = parseRoute(route, nav);
+    expect(answer.route_distance).toBeCloseTo(drawnLength(answer), 0);
+  });
+
+  it('counts the SID, the STAR and the approach to the runway into the route distance', () => {
+    const route = 'EGLL-27R DET2F DET L9 KOK UL607 ROBEM ROBE1B EDDF-ROLIS.I07C';
+    const answer = parseRoute(route, nav);
+    const enroute = (answer.expanded_route_items ?? []).reduce(
+      (sum, item) => sum + (item.item_data?.distance ?? 0),
+      0,
+    );
+    // SID about 52 NM, STAR about 56, approach from ROLIS to the runway about 21.
+    expect(answer.route_distance! - enroute).toBeGreaterThan(120);
+    expect(answer.route_distance! - enroute).toBeLessThan(140);
+  });
+
+  it('names an airway after an unknown point as an airway that does not join it', () => {
+    expect(messages('EGLL DET L6 DVR UL9 KONAN UL607 SPI EDDF')).toEqual([
+      'Unknown waypoint, navaid or airway: L6',
+      'Unknown waypoint, navaid or airway: UL9',
+      'Unknown waypoint, navaid or airway: KONAN',
+      'Airway UL607 does not join KONAN',
+    ]);
+    expect(messages('EGLL DET UL607 EDDF')).toEqual([
+      'Airway UL607 has no point after it to leave at',
+    ]);
+  });
+
+  it.each([
+    {
+      name: 'after an unknown token',
+      route: 'EGLL DET XYZZY DCT DVR EBBR',
+      figures: [40.9, 29.9, 119],
+    },
+    {
+      name: 'on both sides of an unknown token',
+      route: 'EGLL DET DCT XYZZY DCT DVR EBBR',
+      figures: [40.9, undefined, 29.9, 119],
+    },
+    { name: 'after an unknown STAR', route: 'EGLL DVR KOK1A EBBR', figures: [70.8, 119] },
+    { name: 'without an origin', route: 'DCT DVR EBBR', figures: [undefined, 119] },
+  ])('gives a direct leg $name the distance of the points it joins', ({ route, figures }) => {
+    const legs = (parseRoute(route, nav).expanded_route_items ?? []).filter(
+      (item) => item.item_data?.airway_ident === 'DCT',
+    );
+    expect(legs.map((leg) => leg.item_data?.distance)).toEqual(figures);
   });
 });

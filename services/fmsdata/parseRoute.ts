@@ -3,13 +3,13 @@ import type { ProcedureRow } from '../navdata/rows';
 import { trueCourse, type LatLon } from '../navdata/geo';
 
 import { sidEnd, starStart } from './procedureEnds';
+import { enrouteFinish, wholeRouteDistance, type WholeRoute } from './routeDistance';
 import { RouteReader, type RouteNavdata } from './routeReader';
 import {
   compactAirways,
   DCT,
   dct,
   isPoint,
-  isLeg,
   lastRouteItem,
   measureDirectLegs,
   positionOf,
@@ -78,6 +78,7 @@ type Frame = {
   end: number;
   sidRow?: ProcedureRow;
   starRow?: ProcedureRow;
+  approachRow?: ProcedureRow;
 };
 
 function readDestination(reader: RouteReader, frame: Frame, token: string, written: string) {
@@ -107,6 +108,7 @@ function readDestination(reader: RouteReader, frame: Frame, token: string, writt
     return;
   }
   frame.answer.approach = read.procedure;
+  frame.approachRow = row;
   if (row.runways.length === 1) destination.airport.selected_runway = row.runways[0];
 }
 
@@ -185,6 +187,30 @@ function routeEdges(
   };
 }
 
+/** The route as the aircraft flies it: procedures with the legs the route chose, and the
+ * points between them. */
+function wholeRoute(reader: RouteReader, frame: Frame, items: RouteItem[]): WholeRoute {
+  const { answer } = frame;
+  const flown = (
+    row: ProcedureRow | undefined,
+    procedure: RouteInfo['sid'],
+    runway?: string | null,
+  ) =>
+    row && {
+      legs: reader.legs(row),
+      transition: procedure?.selected_transition_point ?? null,
+      runway: runway || null,
+    };
+  return {
+    origin: positionOf(answer.departure),
+    destination: positionOf(answer.destination),
+    points: items.filter(isPoint).map((item) => positionOf(item.item_data)),
+    sid: flown(frame.sidRow, answer.sid, answer.departure?.selected_runway),
+    star: flown(frame.starRow, answer.star, answer.destination?.selected_runway),
+    approach: flown(frame.approachRow, answer.approach),
+  };
+}
+
 type Word = { written: string; name: string; group: string | null };
 
 function words(tokens: string[], written: string[]): Word[] {
@@ -253,6 +279,21 @@ function readAirway(
 }
 
 /**
+ * Why a token that names no point could not be read. An airway that exists is named as one:
+ * one after an unknown token does not join it, and one with a point before it has no exit.
+ */
+function unreadMessage(nav: RouteNavdata, lists: Lists, word: Word): string {
+  if (nav.airwaysByIdent(word.name).length === 0)
+    return `Unknown waypoint, navaid or airway: ${word.written}`;
+  const previous = lastRouteItem(lists.expanded);
+  if (previous?.type === 0)
+    return `Airway ${word.name} does not join ${previous.item_data?.wrong_value}`;
+  return isPoint(previous)
+    ? `Airway ${word.name} has no point after it to leave at`
+    : `Airway ${word.name} has no point before it to join at`;
+}
+
+/**
  * Reads a route string: [origin[-runway]] [speed and level] [SID[.transition]] items
  * [[transition.]STAR] [destination[-runway | -[transition.]approach]], items being points
  * (with "/" or "-" and a speed and level group), VFR waypoints, airways between two of their
@@ -304,10 +345,7 @@ export function parseRoute(text: string, nav: RouteNavdata): RoutingAnswer {
       push(lists, point);
       near = positionOf(point.item_data) ?? near;
     } else {
-      push(
-        lists,
-        unrecognised(word.written, `Unknown waypoint, navaid or airway: ${word.written}`),
-      );
+      push(lists, unrecognised(word.written, unreadMessage(nav, lists, word)));
     }
     pushGroup(lists, word.group);
   }
@@ -316,8 +354,9 @@ export function parseRoute(text: string, nav: RouteNavdata): RoutingAnswer {
   const hasSid = answer.sid != null;
   const hasStar = answer.star != null;
   const hasDestination = answer.destination != null;
+  const whole = wholeRoute(reader, frame, lists.expanded);
   const start = positionOf(edges.start?.item_data) ?? origin;
-  const finish = positionOf(edges.end?.item_data) ?? positionOf(answer.destination);
+  const finish = positionOf(edges.end?.item_data) ?? enrouteFinish(whole);
   answer.expanded_route_items = measureDirectLegs(
     withEdges(lists.expanded, hasSid, hasStar, hasDestination),
     start,
@@ -328,11 +367,6 @@ export function parseRoute(text: string, nav: RouteNavdata): RoutingAnswer {
     start,
     finish,
   );
-  answer.route_distance = round1(
-    answer.expanded_route_items.reduce(
-      (sum, item) => sum + (isLeg(item) ? (item.item_data?.distance ?? 0) : 0),
-      0,
-    ),
-  );
+  answer.route_distance = round1(wholeRouteDistance(whole));
   return answer;
 }

@@ -73,34 +73,42 @@ export function withEdges(
   return list;
 }
 
-/** The position of the nearest item that is not a speed and level group, `edge` when the
- * list ends first. */
-function neighbourPosition(
-  items: RouteItem[],
-  from: number,
-  step: 1 | -1,
-  edge: LatLon | null,
-): LatLon | null {
-  for (let i = from; i >= 0 && i < items.length; i += step) {
-    if (!isSpeedLevel(items[i])) return positionOf(items[i].item_data);
-  }
-  return edge;
+/** A direct leg without a figure: one of the points it joins has no position. */
+function unmeasured(item: RouteItem): RouteItem {
+  const { distance: _distance, bearing: _bearing, ...data } = item.item_data ?? {};
+  return { ...item, item_data: data };
 }
 
 /**
- * Direct legs measured between the points on either side; at the list's edges, from `start`
- * (the origin or the SID's last fix) and to `end` (the STAR's first fix or the destination).
+ * Where the direct leg at `from` leads: the position of the next point (tokens between are
+ * not flown), `end` when the list ends first, and nothing when another leg comes first
+ * (that leg flies on from the same point) or the point has no position.
+ */
+function nextPosition(items: RouteItem[], from: number, end: LatLon | null): LatLon | null {
+  for (let i = from + 1; i < items.length; i++) {
+    if (isPoint(items[i])) return positionOf(items[i].item_data);
+    if (isLeg(items[i])) return null;
+  }
+  return end;
+}
+
+/**
+ * Direct legs measured between the points they join, tokens that are not flown left aside; at
+ * the list's edges, from `start` (the origin or the SID's last fix) and to `end` (the STAR's
+ * first fix, the approach's or the destination). A leg with an end of no position has no
+ * figure, and neither has one that an unknown token leaves before another leg.
  */
 export function measureDirectLegs(
   items: RouteItem[],
   start: LatLon | null,
   end: LatLon | null,
 ): RouteItem[] {
+  let from = start;
   return items.map((item, i) => {
+    if (isPoint(item)) from = positionOf(item.item_data);
     if (!isDct(item)) return item;
-    const from = neighbourPosition(items, i - 1, -1, start);
-    const to = neighbourPosition(items, i + 1, 1, end);
-    if (!from || !to) return item;
+    const to = nextPosition(items, i, end);
+    if (!from || !to) return unmeasured(item);
     return {
       ...item,
       item_data: {

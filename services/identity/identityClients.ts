@@ -9,9 +9,19 @@ export const NATIVE_REDIRECT_URI = 'vellamore://vlskyplates_oidc_redirect_uri';
 const CODE_GRANTS = ['authorization_code', 'refresh_token'];
 const DEVICE_GRANTS = ['urn:ietf:params:oauth:grant-type:device_code', 'refresh_token'];
 
+// What the sign-in pages call each build: the product's name, as the app gives it.
+const CLIENT_NAMES: Record<ClientPlatform, string> = {
+  web: 'Vellamore Charts',
+  ios: 'Vellamore Charts for iOS',
+  android: 'Vellamore Charts for Android',
+  desktop: 'Vellamore Charts for desktop',
+  panel: 'Vellamore Charts in the simulator panel',
+};
+
 function client(platform: ClientPlatform, extra: Partial<ClientMetadata>): ClientMetadata {
   return {
     client_id: `skyplates-${platform}`,
+    client_name: CLIENT_NAMES[platform],
     client_secret: localClientSecret(platform),
     token_endpoint_auth_method: 'client_secret_post',
     scope: DEFAULT_SCOPES.join(' '),

@@ -120,7 +120,7 @@ export function createIdentityProvider(
         },
         async userCodeConfirmSource(koa, confirmForm, client, _info, userCode) {
           koa.type = 'html';
-          koa.body = codeConfirmPage(confirmForm, client.clientId, userCode);
+          koa.body = codeConfirmPage(confirmForm, client.clientName ?? client.clientId, userCode);
         },
         async successSource(koa) {
           koa.type = 'html';

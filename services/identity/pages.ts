@@ -52,11 +52,11 @@ ${form}<button type="submit" form="op.deviceInputForm">Continue</button>`,
   );
 }
 
-export function codeConfirmPage(form: string, clientId: string, userCode: string): string {
+export function codeConfirmPage(form: string, clientName: string, userCode: string): string {
   return page(
     'Confirm device',
     `<h1>Confirm device</h1>
-<p><strong>${escapeHtml(clientId)}</strong> asks to sign in. It should show this code:</p>
+<p><strong>${escapeHtml(clientName)}</strong> asks to sign in. It should show this code:</p>
 <p><code>${escapeHtml(userCode)}</code></p>
 ${form}<button type="submit" form="op.deviceConfirmForm" autofocus>Approve</button>
 <button type="submit" form="op.deviceConfirmForm" name="abort" value="yes">Deny</button>`,

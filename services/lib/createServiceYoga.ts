@@ -2,7 +2,7 @@ import { costLimitPlugin } from '@escape.tech/graphql-armor-cost-limit';
 import { maxAliasesPlugin } from '@escape.tech/graphql-armor-max-aliases';
 import { maxDepthPlugin } from '@escape.tech/graphql-armor-max-depth';
 import { maxTokensPlugin } from '@escape.tech/graphql-armor-max-tokens';
-import { createSchema, createYoga, type YogaServerInstance } from 'graphql-yoga';
+import { createSchema, createYoga, type Plugin, type YogaServerInstance } from 'graphql-yoga';
 
 /**
  * What one document may ask for. The app's largest documents (the geo search: about 650
@@ -22,6 +22,8 @@ export function createServiceYoga<C extends object>(options: {
   path: string;
   typeDefs: string;
   resolvers: Parameters<typeof createSchema<C>>[0]['resolvers'];
+  /** The service's own plugins, after the limits. */
+  plugins?: Plugin<C>[];
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- yoga's own default
 }): YogaServerInstance<C, {}> {
   const where = `services: ${options.name} GraphQL`;
@@ -43,6 +45,7 @@ export function createServiceYoga<C extends object>(options: {
       maxDepthPlugin({ n: GRAPHQL_LIMITS.depth }),
       maxAliasesPlugin({ n: GRAPHQL_LIMITS.aliases }),
       costLimitPlugin({ maxCost: GRAPHQL_LIMITS.cost }),
+      ...(options.plugins ?? []),
     ],
   });
 }

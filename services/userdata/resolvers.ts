@@ -1,4 +1,4 @@
-import { FlightPlanFileError, type PositionLookup } from './flightPlans/flightPlan';
+import { FlightPlanFileError, type FlightPlanNavigation } from './flightPlans/flightPlan';
 import {
   exportFlightPlan,
   importFlightPlan,
@@ -18,7 +18,13 @@ import type {
   UserdataStore,
 } from './userdataStore';
 
-export type UserdataContext = { owner: string; store: UserdataStore; positionOf: PositionLookup };
+export type UserdataContext = {
+  owner: string;
+  store: UserdataStore;
+  navigation: FlightPlanNavigation;
+  /** What the answer tells the user beside its data (GraphQL `extensions.notices`). */
+  notices: string[];
+};
 
 type Maybe<T> = T | null | undefined;
 
@@ -85,12 +91,12 @@ export const resolvers = {
     exportFlight: (
       _: unknown,
       { id, type }: { id: string; type: string },
-      { owner, store, positionOf }: UserdataContext,
+      { owner, store, navigation }: UserdataContext,
     ) => {
       if (!isExportType(type)) throw userdataError(`Unknown export type "${type}"`, 400);
       const flight = store.getFlight(owner, id);
       if (!flight) throw userdataError(`Flight ${id} not found`, 404);
-      return exportFlightPlan(flightPlanOf(flight), type, positionOf);
+      return exportFlightPlan(flightPlanOf(flight), type, navigation);
     },
   },
   Mutation: {
@@ -109,21 +115,22 @@ export const resolvers = {
     importFlight: (
       _: unknown,
       { file }: { file: { filename: string; content: string } },
-      { owner, store }: UserdataContext,
+      { owner, store, navigation, notices }: UserdataContext,
     ) => {
       if (file.content.length > MAX_IMPORT_CHARS)
         throw userdataError(
           `Flight plan file too large: at most ${MAX_IMPORT_CHARS / 1024} KB are read`,
           413,
         );
-      let plan;
+      let imported;
       try {
-        plan = importFlightPlan(file.content);
+        imported = importFlightPlan(file.content, navigation.airwayFixes);
       } catch (error) {
         if (error instanceof FlightPlanFileError) throw userdataError(error.message, 400);
         throw error;
       }
-      return store.createFlight(
+      const { plan } = imported;
+      const flight = store.createFlight(
         owner,
         checked({
           title: plan.title,
@@ -134,6 +141,8 @@ export const resolvers = {
           alternates: plan.alternates,
         }),
       );
+      notices.push(...imported.notices);
+      return flight;
     },
     updateFlight: (_: unknown, { flight }: UpdateFlightArgs, { owner, store }: UserdataContext) =>
       store.updateFlight(owner, flight.id, checked(changesOf(flight))),

@@ -3,32 +3,36 @@ import type { StoredChart, UserdataStore } from './userdataStore';
 /** Subjects of the sample accounts; each gets the sample flights and pinboards on first use. */
 export const SAMPLE_ACCOUNTS = ['u-1001', 'u-1002', 'u-1003'];
 
+/** A chart of the local charts service's standard index, as a pinboard keeps it. */
 const chart = (
   airport: string,
+  kind: string,
   indexNumber: string,
   name: string,
   category: string,
-  isGeoReferenced = false,
 ): StoredChart => ({
   airport,
-  id: `${airport.toLowerCase()}-${indexNumber}`,
+  id: `${airport}-STD-${kind}`,
   name,
   indexNumber,
-  isGeoReferenced,
+  isGeoReferenced: true,
   category,
 });
 
+const FRANKFURT_DIAGRAM = chart('EDDF', 'APT', '10-9', 'AIRPORT', 'APT');
+const FRANKFURT_ILS_25L = chart('EDDF', 'APP-I25L', '11-6', 'ILS 25L, RWY 25L', 'APP');
+
 const FRANKFURT = [
-  chart('EDDF', '10-9', 'AIRPORT', 'APT', true),
-  chart('EDDF', '11-1', 'ILS OR LOC RWY 25L', 'APP', true),
-  chart('EDDF', '10-3', 'SID RWY 25C', 'DEP'),
+  FRANKFURT_DIAGRAM,
+  FRANKFURT_ILS_25L,
+  chart('EDDF', 'DEP-DIK5G', '10-3A', 'DIK5G DEPARTURE, RWY 25C/18', 'DEP'),
 ];
 
 const TRIP = [
-  chart('EDDF', '10-9', 'AIRPORT', 'APT', true),
-  chart('EDDM', '10-9', 'AIRPORT', 'APT', true),
-  chart('EDDF', '11-1', 'ILS OR LOC RWY 25L', 'APP', true),
-  chart('LOWW', '10-9', 'AIRPORT', 'APT', true),
+  FRANKFURT_DIAGRAM,
+  chart('EDDM', 'APT', '10-9', 'AIRPORT', 'APT'),
+  FRANKFURT_ILS_25L,
+  chart('LOWW', 'APT', '10-9', 'AIRPORT', 'APT'),
 ];
 
 /** A few flights and pinboards, with fixed ids so that tests and screenshots can name them. */
@@ -39,7 +43,7 @@ export function seedSampleData(store: UserdataStore, owner: string): void {
       title: '',
       rules: 'IFR',
       chartMode: 'STD',
-      routestring: 'EGLL-RW27L DET L6 DVR KOK1A EBBR-RW25L',
+      routestring: 'EGLL-RW27L DET2F DET L9 KOK KOK2D EBBR-RW25L',
       cruisingAltitude: 38000,
       alternates: ['EBAW'],
     },
@@ -51,7 +55,7 @@ export function seedSampleData(store: UserdataStore, owner: string): void {
       title: 'Frankfurt to Vienna',
       rules: 'IFR',
       chartMode: 'STD',
-      routestring: 'EDDF-RW25C MARUN7F MARUN Y163 ERNAS T161 ABLOM LOWW',
+      routestring: 'EDDF-RW25C RAMO1F RAMOB UL608 ROKEM ROKE2W LOWW-RW34',
       cruisingAltitude: 36000,
       alternates: ['LOWL', 'LOWS'],
     },

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { parseRoute } from '../fmsdata/parseRoute';
 import { registerAccessTokenVerifier } from '../lib/auth';
 import { openNavdata } from '../navdata/db';
 import { startServices, type RunningServices } from '../server';
@@ -34,7 +35,10 @@ afterAll(async () => {
 // Answers are read field by field in the assertions, so their shape stays loose here.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Loose = any;
-type Answer = { status: number; body: { data?: Record<string, Loose> | null; errors?: Loose[] } };
+type Answer = {
+  status: number;
+  body: { data?: Record<string, Loose> | null; errors?: Loose[]; extensions?: Loose };
+};
 
 async function gql(
   query: string,
@@ -57,6 +61,7 @@ const FLIGHT =
 const CREATE = `mutation ($input: CreateFlightInput!) { createFlight(flight: $input) { ${FLIGHT} } }`;
 const LIST = `query ($params: SearchParams!) { flights(params: $params) { ${FLIGHT} } }`;
 const IMPORT = `mutation ($input: ImportFlightInput!) { importFlight(file: $input) { ${FLIGHT} } }`;
+const PINBOARDS = `query ($params: SearchParams!) { pinboards(params: $params) { id title charts { airport id name indexNumber isGeoReferenced category } } }`;
 const EXPORT = `query ($id: String!, $type: String!) { exportFlight(id: $id, type: $type) { filename content mimeType } }`;
 
 const page = (skip = 0, take = 100) => ({ params: { skip, take, orderBy: '-updatedAt' } });
@@ -87,6 +92,42 @@ describe('user-data service: access', () => {
       'f-0001',
     ]);
     expect(again.body.data?.flights).toHaveLength(3);
+  });
+
+  it('gives sample flights whose routes read cleanly and pinboards of charts the charts service has', async () => {
+    const token = 'test:u-1003:userdata,fmsdata,charts';
+    const flights = (await gql(LIST, page(), token)).body.data?.flights as Loose[];
+    const pinboards = (await gql(PINBOARDS, page(), token)).body.data?.pinboards as Loose[];
+    const bearer = { headers: { Authorization: `Bearer ${token}` } };
+    const routed = await Promise.all(
+      flights.map(async ({ routestring }: { routestring: string }) => {
+        const path = encodeURIComponent(routestring.replaceAll('/', '-'));
+        const answer = await fetch(`${services.origin}/fmsdata/3/routing/${path}`, bearer);
+        const items = ((await answer.json()) as Loose).expanded_route_items as Loose[];
+        return items.filter((item) => !item.is_valid).map((item) => item.item_data.message);
+      }),
+    );
+    expect(routed).toEqual(flights.map(() => []));
+    const charts = pinboards.flatMap((pinboard) => pinboard.charts as Loose[]);
+    expect(charts.length).toBeGreaterThan(0);
+    const indexes = new Map<string, Loose[]>();
+    for (const airport of new Set(charts.map((chart) => chart.airport as string))) {
+      const answer = await fetch(`${services.origin}/charts/charts/${airport}?version=STD`, bearer);
+      indexes.set(airport, ((await answer.json()) as Loose).charts);
+    }
+    for (const chart of charts) {
+      const entry = indexes.get(chart.airport)?.find((indexed) => indexed.id === chart.id);
+      expect({ chart: chart.id, found: entry !== undefined }).toEqual({
+        chart: chart.id,
+        found: true,
+      });
+      expect(chart).toMatchObject({
+        name: entry.name,
+        indexNumber: entry.index_number,
+        category: entry.category,
+        isGeoReferenced: entry.is_georeferenced,
+      });
+    }
   });
 });
 
@@ -193,9 +234,10 @@ describe('user-data service: flight-plan files', () => {
     rules: 'IFR',
     alternates: ['EHAM', 'EDDF'],
   };
-  // What comes back of the sample flight; services/userdata/README.md lists what each layout drops.
-  const untitled = { title: '', cruisingAltitude: 35000, alternates: [] };
-  const routeOnly = { title: '', cruisingAltitude: 38000, alternates: [] };
+  // What comes back of the sample flight; services/userdata/README.md lists what each layout
+  // drops. A file without a title is titled by its airports.
+  const untitled = { title: 'EGLL to EBBR', cruisingAltitude: 35000, alternates: [] };
+  const routeOnly = { title: 'EGLL to EBBR', cruisingAltitude: 38000, alternates: [] };
   const roundTrips = [
     {
       name: 'MSFS',
@@ -260,6 +302,7 @@ describe('user-data service: flight-plan files', () => {
     expect(qualityWings).toContain(
       `DVR              ${dvr.latitude.toFixed(6)}  ${dvr.longitude.toFixed(6)}  WPT `,
     );
+    expect(pmdg).toMatch(/^Vellamore Charts route EGLL to EBBR\n/);
     expect(pmdg).toContain(
       `DVR\n5\nL9\n1 N ${dvr.latitude.toFixed(4)} E ${dvr.longitude.toFixed(4)} 0\n`,
     );
@@ -388,8 +431,126 @@ describe('user-data service: flight-plan files', () => {
     const imported = (
       await gql(IMPORT, { input: { filename: 'route', content } }, 'test:handwritten')
     ).body.data?.importFlight;
-    expect(imported).toMatchObject({ ...expected, title: '', rules: 'IFR' });
+    expect(imported).toMatchObject({ ...expected, title: 'EGLL to EBBR', rules: 'IFR' });
   });
+
+  // Files as simulators and tools write them, listing EGLL DET DVR KOK EDDF, with the airway
+  // column on the fix the airway reaches or on the fix it starts from.
+  const fixes = [
+    {
+      ident: 'DET',
+      type: 'VOR',
+      at: `N51° 18' 14.04",E0° 35' 49.92"`,
+      fms: '3 DET',
+      lat: 51.3039,
+      lon: 0.5972,
+    },
+    {
+      ident: 'DVR',
+      type: 'VOR',
+      at: `N51° 9' 46.08",E1° 21' 33.84"`,
+      fms: '3 DVR',
+      lat: 51.1628,
+      lon: 1.3594,
+    },
+    {
+      ident: 'KOK',
+      type: 'VOR',
+      at: `N51° 5' 39.84",E2° 39' 10.08"`,
+      fms: '3 KOK',
+      lat: 51.0944,
+      lon: 2.6528,
+    },
+  ];
+  const pln = (airways: Record<string, string>) =>
+    [
+      '<?xml version="1.0" encoding="UTF-8"?>',
+      '<SimBase.Document Type="AceXML" version="1,0">',
+      '    <Descr>AceXML Document</Descr>',
+      '    <FlightPlan.FlightPlan>',
+      '        <FPType>IFR</FPType>',
+      '        <CruisingAlt>33000</CruisingAlt>',
+      '        <DepartureID>EGLL</DepartureID>',
+      '        <DestinationID>EDDF</DestinationID>',
+      '        <DeparturePosition>27L</DeparturePosition>',
+      '        <ATCWaypoint id="EGLL"><ATCWaypointType>Airport</ATCWaypointType><RunwayNumberFP>27</RunwayNumberFP><RunwayDesignatorFP>LEFT</RunwayDesignatorFP><ICAO><ICAOIdent>EGLL</ICAOIdent></ICAO></ATCWaypoint>',
+      ...fixes.map(
+        ({ ident, type, at }) =>
+          `        <ATCWaypoint id="${ident}"><ATCWaypointType>${type}</ATCWaypointType><WorldPosition>${at},+000000.00</WorldPosition>${airways[ident] ? `<ATCAirway>${airways[ident]}</ATCAirway>` : ''}<ICAO><ICAORegion>EG</ICAORegion><ICAOIdent>${ident}</ICAOIdent></ICAO></ATCWaypoint>`,
+      ),
+      '        <ATCWaypoint id="EDDF"><ATCWaypointType>Airport</ATCWaypointType><ICAO><ICAOIdent>EDDF</ICAOIdent></ICAO></ATCWaypoint>',
+      '    </FlightPlan.FlightPlan>',
+      '</SimBase.Document>',
+    ].join('\r\n');
+  const fms = (airways: Record<string, string>) =>
+    [
+      'I',
+      '1100 Version',
+      'CYCLE 2401',
+      'ADEP EGLL',
+      'DEPRWY RW27L',
+      'ADES EDDF',
+      'NUMENR 5',
+      '1 EGLL ADEP 0.000000 51.470600 -0.461941',
+      ...fixes.map(
+        ({ ident, fms: entry, lat, lon }) =>
+          `${entry} ${airways[ident] ?? 'DRCT'} 33000.000000 ${lat.toFixed(6)} ${lon.toFixed(6)}`,
+      ),
+      '1 EDDF ADES 0.000000 50.033333 8.570556',
+      '',
+    ].join('\n');
+  const reaching = { DVR: 'L9', KOK: 'L9' };
+  const starting = { DET: 'L9', DVR: 'L9' };
+  const unknown = { DET: 'L6', DVR: 'L6' };
+  const notice = 'Some airways did not join their points and were imported as direct legs.';
+
+  it.each([
+    {
+      name: 'a .pln with the airway on the fix it reaches',
+      content: pln(reaching),
+      routestring: 'EGLL-RW27L DET L9 KOK EDDF',
+      notices: undefined,
+    },
+    {
+      name: 'a .pln with the airway on the fix it starts from',
+      content: pln(starting),
+      routestring: 'EGLL-RW27L DET L9 KOK EDDF',
+      notices: undefined,
+    },
+    {
+      name: 'an .fms with the airway on the fix it reaches',
+      content: fms(reaching),
+      routestring: 'EGLL-RW27L DET L9 KOK EDDF',
+      notices: undefined,
+    },
+    {
+      name: 'an .fms with the airway on the fix it starts from',
+      content: fms(starting),
+      routestring: 'EGLL-RW27L DET L9 KOK EDDF',
+      notices: undefined,
+    },
+    {
+      name: 'a .pln with an airway the sample data lacks',
+      content: pln(unknown),
+      routestring: 'EGLL-RW27L DET DVR KOK EDDF',
+      notices: [notice],
+    },
+  ])(
+    "imports $name into a route that flies the file's points and no other",
+    async ({ content, routestring, notices }) => {
+      const { body } = await gql(
+        IMPORT,
+        { input: { filename: 'plan', content } },
+        'test:both-ways',
+      );
+      expect(body.data?.importFlight).toMatchObject({ routestring, title: 'EGLL to EDDF' });
+      expect(body.extensions?.notices).toEqual(notices);
+      const points = parseRoute(routestring, openNavdata())
+        .expanded_route_items?.filter((item) => item.type === 1)
+        .map((item) => item.item_data?.ident);
+      expect(points).toEqual(['DET', 'DVR', 'KOK']);
+    },
+  );
 
   it('refuses an unknown export type and answers a flight without a route with an empty file', async () => {
     const flight = (await gql(CREATE, { input: {} }, 'test:files')).body.data?.createFlight;

@@ -5,8 +5,10 @@ import { onControlReset, registerControl } from '../lib/controls';
 import { graphqlEndpoint } from '../lib/graphqlEndpoint';
 import { sendJson, type Handler, type ServiceContext } from '../lib/http';
 
-import type { PositionLookup } from './flightPlans/flightPlan';
+import type { AirwayLookup, PositionLookup } from './flightPlans/flightPlan';
+import { navdataAirways } from './flightPlans/navdataAirways';
 import { navdataPositions } from './flightPlans/navdataPositions';
+import { noticesPlugin } from './noticesPlugin';
 import { resolvers, type UserdataContext } from './resolvers';
 import { SAMPLE_ACCOUNTS, seedSampleData } from './sampleData';
 import { typeDefs } from './schema';
@@ -14,7 +16,7 @@ import { UserdataStore } from './userdataStore';
 
 export const USERDATA_PATH = '/userdata/graphql';
 
-export type UserdataServiceOptions = { positionOf?: PositionLookup };
+export type UserdataServiceOptions = { positionOf?: PositionLookup; airwayFixes?: AirwayLookup };
 
 /** The user-data GraphQL service: each user's flights, pinboards and settings, kept in SQLite. */
 export function userdataService(
@@ -22,14 +24,19 @@ export function userdataService(
   options: UserdataServiceOptions = {},
 ): Handler {
   const store = new UserdataStore(path.join(ctx.dataDir, 'userdata.sqlite'));
-  let positionOf = options.positionOf;
-  // Opened on the first export, so that services start without reading the database.
-  const positions = (): PositionLookup => (positionOf ??= navdataPositions());
+  let { positionOf, airwayFixes } = options;
+  // Opened on the first import or export, so that services start without reading the database.
+  const navigation = {
+    positionOf: (...args: Parameters<PositionLookup>) =>
+      (positionOf ??= navdataPositions())(...args),
+    airwayFixes: (...args: Parameters<AirwayLookup>) => (airwayFixes ??= navdataAirways())(...args),
+  };
   const yoga = createServiceYoga<UserdataContext>({
     name: 'userdata',
     path: USERDATA_PATH,
     typeDefs,
     resolvers,
+    plugins: [noticesPlugin()],
   });
 
   registerUserdataControls(ctx, store);
@@ -45,11 +52,7 @@ export function userdataService(
         store.seedOnce(user.sub, () => seedSampleData(store, user.sub));
       return false;
     },
-    context: (user) => ({
-      owner: user.sub,
-      store,
-      positionOf: (...args) => positions()(...args),
-    }),
+    context: (user) => ({ owner: user.sub, store, navigation, notices: [] }),
   });
 }
 

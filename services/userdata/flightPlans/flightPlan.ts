@@ -28,6 +28,17 @@ export type PositionLookup = (
 
 export const noPositions: PositionLookup = () => undefined;
 
+/**
+ * The fixes an airway flies from one point to the next it is written to, the first left out
+ * and the last kept; null when the airway does not join the two that way.
+ */
+export type AirwayLookup = (airway: string, from: string, to: string) => string[] | null;
+
+export const noAirways: AirwayLookup = () => null;
+
+/** What the files take from the navigation data. */
+export type FlightPlanNavigation = { positionOf: PositionLookup; airwayFixes: AirwayLookup };
+
 /** A file that cannot be read as a flight plan; the service answers it with a 400. */
 export class FlightPlanFileError extends Error {}
 

@@ -8,6 +8,7 @@ import {
   type PositionLookup,
 } from './flightPlan';
 import { pointKindOf, RUNWAY, type RoutePlan, type RoutePoint } from './routePlan';
+import { xmlProblem } from './xmlProblem';
 
 /**
  * The simulator's ".pln" flight plan: an AceXML document holding one FlightPlan.FlightPlan
@@ -230,18 +231,18 @@ export const looksLikePln = (content: string): boolean =>
   /<SimBase\.Document[\s>]/.test(content) || /<FlightPlan\.FlightPlan[\s>]/.test(content);
 
 export function readPln(content: string): FlightPlan {
+  const tags = xmlProblem(content);
+  if (tags) throw new FlightPlanFileError(`Malformed .pln file: not well-formed XML, ${tags}`);
   const problems: string[] = [];
+  // The parser reports a broken attribute only as a warning; it refuses the file too.
+  const problem = (message: string) => problems.push(message.replace(/^\[xmldom \w+\]\s*/, ''));
   const doc = new DOMParser({
-    errorHandler: {
-      warning: () => undefined,
-      error: (message: string) => problems.push(message),
-      fatalError: (message: string) => problems.push(message),
-    },
+    errorHandler: { warning: problem, error: problem, fatalError: problem },
   }).parseFromString(content, 'text/xml') as unknown as { documentElement: XmlElement | null };
   const root = doc.documentElement;
   if (problems.length > 0 || !root || root.tagName !== 'SimBase.Document')
     throw new FlightPlanFileError(
-      `Malformed .pln file${problems[0] ? `: ${problems[0].split('\n')[0]}` : ''}`,
+      `Malformed .pln file${problems[0] ? `: not well-formed XML, ${problems[0].split('\n')[0]}` : ''}`,
     );
   const plan = root.getElementsByTagName('FlightPlan.FlightPlan')[0];
   if (!plan) throw new FlightPlanFileError('Malformed .pln file: no FlightPlan.FlightPlan element');
@@ -270,12 +271,18 @@ export function readPln(content: string): FlightPlan {
 
   let departureAt = -1;
   let arrivalAt = -1;
+  // Simulators list a procedure's own fixes too, each marked with it; the procedure flies
+  // them, so of a SID's run only its last fix stays (where the route goes on) and of a
+  // STAR's only its first (where it takes over).
+  let previousMark: string | undefined;
   for (const element of inner) {
     const ident = childText(element, 'ICAOIdent') ?? element.getAttribute('id') ?? '';
     if (!ident) throw new FlightPlanFileError('Malformed .pln file: a waypoint has no ident');
     const departure = childText(element, 'DepartureFP');
     const arrival = childText(element, 'ArrivalFP');
     const approach = childText(element, 'ApproachTypeFP') ? approachOf(element) : undefined;
+    const mark = departure ? `SID ${departure}` : arrival ? `STAR ${arrival}` : undefined;
+    const sameRun = mark !== undefined && mark === previousMark;
     if (departure && !route.sid) {
       route.sid = { identifier: departure };
       departureAt = route.points.length;
@@ -285,6 +292,9 @@ export function readPln(content: string): FlightPlan {
       route.approach ??= { identifier: approach, transition: ident };
       continue;
     }
+    if (sameRun && arrival) continue;
+    if (sameRun && departure) route.points.pop();
+    previousMark = mark;
     const airway = childText(element, 'ATCAirway');
     const point: RoutePoint = airway ? { ident, via: airway } : { ident };
     route.points.push(point);

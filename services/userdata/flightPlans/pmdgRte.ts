@@ -72,7 +72,7 @@ export function writePmdgRte(plan: FlightPlan, positionOf: PositionLookup): stri
         ? entry(stop, { runway: arrivalRunway, departure: false })
         : entry(stop),
   );
-  const remark = `Skyplates route ${route.origin} to ${route.destination}`;
+  const remark = `Vellamore Charts route ${route.origin} to ${route.destination}`;
   return [remark, '', String(stops.length), '', ...blocks.flatMap((block) => [...block, ''])].join(
     '\n',
   );

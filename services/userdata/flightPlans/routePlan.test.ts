@@ -66,6 +66,20 @@ describe('simulator files', () => {
     expect(back).toMatchObject({ rules: 'VFR', title: 'A & <B>', cruisingAltitude: 12000 });
   });
 
+  it('a .pln that lists the fixes of its SID and STAR keeps the SID exit and the STAR entry', () => {
+    const waypoint = (ident: string, marks = '') =>
+      `<ATCWaypoint id="${ident}"><ATCWaypointType>Intersection</ATCWaypointType>${marks}<ICAO><ICAOIdent>${ident}</ICAOIdent></ICAO></ATCWaypoint>`;
+    const airport = (ident: string) =>
+      `<ATCWaypoint id="${ident}"><ATCWaypointType>Airport</ATCWaypointType><ICAO><ICAOIdent>${ident}</ICAOIdent></ICAO></ATCWaypoint>`;
+    const file = `<?xml version="1.0"?><SimBase.Document Type="AceXML" version="1,0"><FlightPlan.FlightPlan>
+<DepartureID>EGLL</DepartureID><DestinationID>EBBR</DestinationID>${airport('EGLL')}
+${waypoint('EPM', '<DepartureFP>DET2F</DepartureFP>')}${waypoint('DET', '<DepartureFP>DET2F</DepartureFP>')}
+${waypoint('DVR', '<ATCAirway>L9</ATCAirway>')}${waypoint('KOK', '<ATCAirway>L9</ATCAirway><ArrivalFP>KOK2D</ArrivalFP>')}
+${waypoint('BUN', '<ArrivalFP>KOK2D</ArrivalFP>')}${airport('EBBR')}
+</FlightPlan.FlightPlan></SimBase.Document>`;
+    expect(routeStringOf(readPln(file).route)).toBe('EGLL DET2F DET L9 DVR L9 KOK KOK2D EBBR');
+  });
+
   it('an .fms keeps procedure transitions in its header', () => {
     const routestring = 'EGLL-RW27L DVR1F.DVR DVR L9 KONAN KOK.KOK1A EBBR-FIXD.I25L';
     const file = writeFms(plan(routestring), noPositions);

@@ -73,11 +73,12 @@ describe('flight requests', () => {
     const { exportFlight } = require('.') as typeof import('.');
     const flight = await userdata.createFlight({
       title: 'London to Brussels',
-      routestring: 'EGLL-RW27L DET L6 DVR KOK1A EBBR-RW25L',
+      routestring: 'EGLL-RW27L DET2F DET L9 KOK KOK2D EBBR-RW25L',
       cruisingAltitude: 24000,
     });
     const file = await exportFlight('MSFS', flight.id);
-    const imported = await userdata.importFlight(file);
+    const { flight: imported, notices } = await userdata.importFlight(file);
+    expect(notices).toEqual([]);
     const fields = ({ title, rules, routestring, cruisingAltitude, alternates }: Flight) => ({
       title,
       rules,

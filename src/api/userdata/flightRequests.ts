@@ -17,15 +17,22 @@ import {
   type NewFlight,
 } from './inputs';
 import type { ExportedFlight, Flight } from './records';
-import { userdataCommand, userdataRequest } from './userdataRequest';
+import { userdataAnswer, userdataCommand, userdataRequest } from './userdataRequest';
 
 export const createFlight = (flight?: NewFlight): Promise<Flight> =>
   userdataRequest('createFlight', NEW_FLIGHT, { input: createFlightInput(flight) });
 
 export type FlightFile = { filename: string; content: string };
 
-export const importFlight = ({ filename, content }: FlightFile): Promise<Flight> =>
-  userdataRequest('importFlight', IMPORT_FLIGHT, { input: { filename, content } });
+/** The new flight, and what the service could not keep of the file, told to the user. */
+export type ImportedFlight = { flight: Flight; notices: string[] };
+
+export async function importFlight({ filename, content }: FlightFile): Promise<ImportedFlight> {
+  const { value, notices } = await userdataAnswer<Flight>('importFlight', IMPORT_FLIGHT, {
+    input: { filename, content },
+  });
+  return { flight: value, notices };
+}
 
 export const updateFlight = (flight: FlightChanges): Promise<Flight> =>
   userdataRequest('updateFlight', UPDATE_FLIGHT, { input: updateFlightInput(flight) });

@@ -72,10 +72,11 @@ export function ImportFlightPopover({ children }: { children: ReactNode }) {
     if (!file || importing) return;
     setImporting(true);
     try {
-      const flight = await importFlight(await readFlightPlanFile(file));
+      const { flight, notices } = await importFlight(await readFlightPlanFile(file));
       setImporting(false);
       close();
       setSelectedFlight(flight);
+      if (notices.length > 0) addToast(notices.join('\n'));
     } catch {
       setImporting(false);
       addToast(IMPORT_FAILED);

@@ -19,8 +19,13 @@ import { MAX_IMPORT_BYTES } from './importFlightFile';
 import { TolvanixImportScreen } from './TolvanixImportScreen';
 
 const mockRequest = jest.fn();
+const mockNotices = jest.fn((): string[] => []);
 jest.mock('../../../api/userdata/userdataRequest', () => ({
   userdataRequest: (...args: unknown[]) => mockRequest(...args),
+  userdataAnswer: async (...args: unknown[]) => ({
+    value: await mockRequest(...args),
+    notices: mockNotices(),
+  }),
   userdataCommand: jest.fn(),
 }));
 const mockPlans = jest.fn();
@@ -43,7 +48,9 @@ jest.mock('./chooseFlightPlanFile', () => ({
 }));
 const mockClipboard = jest.fn();
 jest.mock('expo-clipboard', () => ({ setStringAsync: (text: string) => mockClipboard(text) }));
-jest.mock('../../../app/core/PlatformX', () => ({ PlatformX: { OS: 'web', select: () => undefined } }));
+jest.mock('../../../app/core/PlatformX', () => ({
+  PlatformX: { OS: 'web', select: () => undefined },
+}));
 const mockHost = jest.requireMock<{ PlatformX: { OS: string } }>(
   '../../../app/core/PlatformX',
 ).PlatformX;
@@ -234,6 +241,17 @@ describe('the import popover', () => {
       input: { filename: 'a.pln', content: '<a plan/>' },
     });
     expect(screen.queryByTestId('import-flight-popover')).toBeNull();
+  });
+
+  it('tells in a toast what the service could not keep of an imported file', async () => {
+    const notice = 'Some airways did not join their points and were imported as direct legs.';
+    mockChoose.mockResolvedValue(file(10));
+    mockRequest.mockResolvedValueOnce(flight({ id: 'direct' }));
+    mockNotices.mockReturnValueOnce([notice]);
+    const store = await openPopover();
+    fireEvent.press(screen.getByTestId('ImportFromFileButton'));
+    await screen.findByText(notice);
+    expect(store.get(flightSelectedFlight)?.id).toBe('direct');
   });
 });
 
