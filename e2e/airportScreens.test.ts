@@ -96,16 +96,20 @@ describe.each([
         .waitFor({ timeout: 20000 });
       await eventually(async () => expect(await inView(panel, viewport)).toBe(true));
       await eventually(async () => expect(await highlighted(page)).toBe(true), 20000);
-      // The three buttons share one line, each label on one line of its own (16 px high).
-      const labels = await Promise.all(
-        [
-          ['OpenAirport', 'Open Airport'],
-          ['OpenCharts', 'Open Charts'],
-          ['AddToRoute', 'Add to route'],
-        ].map(([id, label]) => compact.getByTestId(id).getByText(label).boundingBox()),
-      );
-      expect(new Set(labels.map((box) => box?.y)).size).toBe(1);
-      for (const box of labels) expect(box?.height).toBeLessThan(24);
+      // The three buttons share one line, each label on one line of its own (16 px high), once
+      // the app's font has loaded (a busy machine may draw the fallback font first).
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      await eventually(async () => {
+        const labels = await Promise.all(
+          [
+            ['OpenAirport', 'Open Airport'],
+            ['OpenCharts', 'Open Charts'],
+            ['AddToRoute', 'Add to route'],
+          ].map(([id, label]) => compact.getByTestId(id).getByText(label).boundingBox()),
+        );
+        expect(new Set(labels.map((box) => box?.y)).size).toBe(1);
+        for (const box of labels) expect(box?.height).toBeLessThan(24);
+      });
       await screenshot(page, `airport-${name}-compact`);
 
       // With no flight selected the airport becomes a new flight's origin.
