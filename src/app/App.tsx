@@ -5,6 +5,7 @@ import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthProvider } from '../auth/AuthProvider';
+import { KitBindingsProvider } from '../components/kit/KitBindings';
 import { theme, ThemeProvider } from '../components/theme';
 import { ToastHost } from '../components/toasts/ToastHost';
 import { DesktopTitleBar } from './desktop/DesktopTitleBar';
@@ -17,6 +18,10 @@ import { ScreenSizeGuard } from './root/ScreenSizeGuard';
 import { useThemeFontFaces } from './root/useThemeFontFaces';
 
 import { isKitPath, KitRoute } from './dev/kitRoute';
+import { sendFocusEvent } from './panel/panelBridge';
+
+// Every text field, the kit page's too, tells the simulator panel's host of its focus.
+const hostBindings = { sendFocusEvent };
 
 function RootFrame() {
   useThemeFontFaces();
@@ -48,11 +53,16 @@ function RootFrame() {
 
 export default function App() {
   // UI kit test page (/__kit), for the browser tests only: keep this branch first.
-  if (isKitPath()) return <KitRoute />;
   return (
-    <Suspense fallback={null}>
-      <RootFrame />
-    </Suspense>
+    <KitBindingsProvider value={hostBindings}>
+      {isKitPath() ? (
+        <KitRoute />
+      ) : (
+        <Suspense fallback={null}>
+          <RootFrame />
+        </Suspense>
+      )}
+    </KitBindingsProvider>
   );
 }
 

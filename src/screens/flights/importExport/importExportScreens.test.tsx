@@ -43,9 +43,11 @@ jest.mock('./chooseFlightPlanFile', () => ({
 }));
 const mockClipboard = jest.fn();
 jest.mock('expo-clipboard', () => ({ setStringAsync: (text: string) => mockClipboard(text) }));
-jest.mock('../../../app/core/PlatformX', () => ({ PlatformX: { OS: 'web', select: () => undefined } }));
+jest.mock('../../../app/core/PlatformX', () => ({
+  PlatformX: { OS: 'web', select: () => undefined },
+}));
 const mockHost = jest.requireMock<{ PlatformX: { OS: string } }>(
-  '../../../app/PlatformX',
+  '../../../app/core/PlatformX',
 ).PlatformX;
 const mockSave = jest.fn();
 jest.mock('../../../app/desktop/desktopAPI', () => ({
