@@ -17,8 +17,12 @@ import { queryClient } from './root/queryClient';
 import { ScreenSizeGuard } from './root/ScreenSizeGuard';
 import { useThemeFontFaces } from './root/useThemeFontFaces';
 
-import { isKitPath, KitRoute } from './dev/kitRoute';
 import { sendFocusEvent } from './panel/panelBridge';
+
+// The kit page (/__kit) is for the browser tests: only a test build has it. The flag is
+// inlined at build time, so users' builds drop the page's code.
+const kitRoute: typeof import('./dev/kitRoute') | null =
+  process.env.EXPO_PUBLIC_TEST_BUILD === '1' ? require('./dev/kitRoute') : null;
 
 // Every text field, the kit page's too, tells the simulator panel's host of its focus.
 const hostBindings = { sendFocusEvent };
@@ -52,11 +56,10 @@ function RootFrame() {
 }
 
 export default function App() {
-  // UI kit test page (/__kit), for the browser tests only: keep this branch first.
   return (
     <KitBindingsProvider value={hostBindings}>
-      {isKitPath() ? (
-        <KitRoute />
+      {kitRoute?.isKitPath() ? (
+        <kitRoute.KitRoute />
       ) : (
         <Suspense fallback={null}>
           <RootFrame />

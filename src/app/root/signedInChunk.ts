@@ -6,4 +6,7 @@
 export { default as SignedInApp } from './SignedInApp';
 export { infoNavigationRef } from '../../navigation/infoNavigationRef';
 export { navigateOrGoBack } from '../../navigation/navigateOrGoBack';
-export { default as KitScreen } from '../dev/KitScreen';
+
+// The kit page's screen, in test builds only (see App).
+export const KitScreen: (typeof import('../dev/KitScreen'))['default'] | null =
+  process.env.EXPO_PUBLIC_TEST_BUILD === '1' ? require('../dev/KitScreen').default : null;
