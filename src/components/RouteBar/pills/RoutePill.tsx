@@ -16,7 +16,7 @@ import { Text } from '../../theme/Text';
 import { theme } from '../../theme/theme';
 import { useSx } from '../../theme/ThemeProvider';
 import { contextMenuHandlers } from './contextMenuHandlers';
-import { ChevronGlyph } from '../routeBarGlyphs';
+import { ChevronGlyph } from '../../icons/glyphs';
 import { RoutePillMenu, type RoutePillContextOption } from './RoutePillMenu';
 
 export type { RoutePillContextOption } from './RoutePillMenu';
