@@ -1,7 +1,5 @@
 import { pluralForm } from '../../lib/format';
-
-// Theme colour keys.
-type ThemeColor = string;
+import type { ColorKey as ThemeColor } from '../../components/theme/theme';
 
 export type FlightProcedureType = 'departure' | 'arrival' | 'approach';
 export type AvailableRowType = FlightProcedureType | 'runway';
