@@ -8,7 +8,14 @@ import { importFences } from './scripts/lint/importFences.mjs';
 
 const KIT = 'src/components/{buttons,form,icons,kit,modal,segmentedControl,sheet,theme,toasts}/**';
 const APP_GROUND = 'src/app/core';
-const fenceRule = 'fences/import-fences';
+
+/** A config block that keeps `files` from importing the `closed` folders but through `open`. */
+const fenced = ({ files, ignores = [], closed, open = [], message }) => ({
+  files,
+  ignores,
+  plugins: { fences: importFences },
+  rules: { 'fences/import-fences': ['error', [{ closed, open, message }]] },
+});
 
 // The globals the Node scripts (CommonJS) use.
 const nodeGlobals = Object.fromEntries(
@@ -50,90 +57,49 @@ export default tseslint.config(
     files: ['**/*.cjs', 'jest.config.js', 'metro.config.js'],
     languageOptions: { sourceType: 'commonjs', globals: nodeGlobals },
   },
-  {
+  fenced({
     // The app's root imports every screen; the rest of the code takes from src/app only its
     // ground (configuration, logging, platform and host flags, events, cell storage) and the
-    // two host bridges.
+    // two host bridges. The bundle's entry starts the app's root.
     files: ['**/*.{ts,tsx}'],
-    // The bundle's entry starts the app's root.
     ignores: ['src/app/**', 'index.ts'],
-    plugins: { fences: importFences },
-    rules: {
-      [fenceRule]: [
-        'error',
-        [
-          {
-            closed: ['src/app'],
-            open: [APP_GROUND, 'src/app/desktop/desktopAPI', 'src/app/panel/panelBridge'],
-            message:
-              'From outside src/app, only its ground (src/app/core) and the two host bridges may be imported.',
-          },
-        ],
-      ],
-    },
-  },
-  {
+    closed: ['src/app'],
+    open: [APP_GROUND, 'src/app/desktop/desktopAPI', 'src/app/panel/panelBridge'],
+    message:
+      'From outside src/app, only its ground (src/app/core) and the two host bridges may be imported.',
+  }),
+  fenced({
     // The UI kit holds reused UI only: features build on it, never the other way round.
     files: [KIT],
-    plugins: { fences: importFences },
-    rules: {
-      [fenceRule]: [
-        'error',
-        [
-          {
-            closed: ['src/app'].concat(
-              ['api', 'auth', 'map', 'navigation', 'routing', 'screens', 'search', 'state'].map(
-                (feature) => `src/${feature}`,
-              ),
-              ['RouteBar', 'MapControls', 'Pinboard', 'chart'].map(
-                (feature) => `src/components/${feature}`,
-              ),
-            ),
-            open: [APP_GROUND],
-            message:
-              "The UI kit takes only the app's ground (src/app/core) and no feature; it gets the rest through its bindings or props.",
-          },
-        ],
-      ],
-    },
-  },
-  {
+    closed: ['src/app'].concat(
+      ['api', 'auth', 'map', 'navigation', 'routing', 'screens', 'search', 'state'].map(
+        (feature) => `src/${feature}`,
+      ),
+      ['RouteBar', 'MapControls', 'Pinboard', 'chart'].map(
+        (feature) => `src/components/${feature}`,
+      ),
+    ),
+    open: [APP_GROUND],
+    message:
+      "The UI kit takes only the app's ground (src/app/core) and no feature; it gets the rest through its bindings or props.",
+  }),
+  fenced({
     // The local services and the app agree through the shared wire module alone. Service
     // tests may import app code to check that both sides still agree.
     files: ['services/**/*.ts'],
     ignores: ['services/**/*.test.ts'],
-    plugins: { fences: importFences },
-    rules: {
-      [fenceRule]: [
-        'error',
-        [
-          {
-            closed: ['src'],
-            open: ['src/wire'],
-            message: 'The local services take from src/ only the shared wire module (src/wire).',
-          },
-        ],
-      ],
-    },
-  },
-  {
+    closed: ['src'],
+    open: ['src/wire'],
+    message: 'The local services take from src/ only the shared wire module (src/wire).',
+  }),
+  fenced({
     // Its tests may import app code to check that it agrees with the app.
     files: ['src/wire/**'],
     ignores: ['src/wire/**/*.test.ts'],
-    plugins: { fences: importFences },
-    rules: {
-      [fenceRule]: [
-        'error',
-        [
-          {
-            closed: ['src'],
-            open: ['src/wire'],
-            message:
-              'The wire module is shared by the app and the local services: it imports nothing else of src/.',
-          },
-        ],
-      ],
-    },
-  },
+    closed: ['src'],
+    open: ['src/wire'],
+    message:
+      'The wire module is shared by the app and the local services: it imports nothing else of src/.',
+  }),
   prettier,
 );

@@ -6,9 +6,9 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { signInFromApp } from '../e2e/codeFlowSignIn';
-import { eventually } from '../e2e/eventually';
 import { launchBrowser, openPage, screenshot, startStack } from '../e2e/harness';
 import { waitForMapIdle } from '../e2e/mapPage';
+import { planNewFlight } from '../e2e/planNewFlight';
 
 const ROUTE = 'EGLL-27L DET2F DET L9 KOK UL607 ROBEM ROBE1B EDDF-ROLIS.I25C';
 const OUTPUT = path.join(__dirname, '..', 'docs', 'screenshot.png');
@@ -21,17 +21,7 @@ async function main(): Promise<void> {
     await signInFromApp(page, stack.app.origin, 'pilot1');
 
     // A new flight, planned by typing its route into the route bar.
-    await page.getByTestId('menu-bar-Flights').click();
-    await page.getByTestId('NewFlightButton').click();
-    await page.getByTestId('current-flight-screen').waitFor();
-    await page.getByTestId('RouteEditButton').click();
-    const routeField = page.getByTestId('RouteStringInput');
-    await eventually(async () => {
-      await routeField.fill(ROUTE);
-      if ((await routeField.inputValue()) !== ROUTE) throw new Error('route not typed yet');
-    });
-    await page.getByTestId('RouteStringDone').click();
-    await page.getByTestId('AirportPill-destination').waitFor({ timeout: 20000 });
+    await planNewFlight(page, ROUTE);
     await page.getByTestId('menu-bar-Flights').click();
 
     // The departure airport in the info panel, beside the map.
