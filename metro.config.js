@@ -10,4 +10,9 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// Expo inlines EXPO_PUBLIC_* values into the code, yet they are not part of Metro's cache key:
+// this entry is, so a test build's transformed modules are never reused for a production
+// export, nor the other way round (see scripts/build.cjs).
+config.transformer.skyplatesTestBuild = process.env.EXPO_PUBLIC_TEST_BUILD === '1';
+
 module.exports = config;

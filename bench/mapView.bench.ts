@@ -12,7 +12,7 @@ import { runBench } from './runBench';
 const ROOT = path.join(__dirname, '..');
 
 async function firstIdle(): Promise<void> {
-  const stack = await startStack();
+  const stack = await startStack({ build: 'production' });
   const browser = await launchBrowser();
   try {
     const { context, page } = await openPage(browser, { width: 1024, height: 768 });

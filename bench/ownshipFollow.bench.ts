@@ -2,8 +2,6 @@
 // own ship, in the same run, in headless Chromium against the local services; and the rate
 // of traffic report requests meanwhile, with the most that were under way at once. Absolute
 // frame rates under a software renderer say little: compare the two figures. Figures only.
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { signInFromApp } from '../e2e/codeFlowSignIn';
@@ -11,7 +9,6 @@ import { launchBrowser, openPage, startStack } from '../e2e/harness';
 import { control } from '../e2e/panelSession';
 import { runBench } from './runBench';
 
-const ROOT = path.join(__dirname, '..');
 const SECONDS = 30;
 
 /**
@@ -36,9 +33,7 @@ function frameRate(page: Page, seconds: number): Promise<{ fps: number; longFram
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(path.join(ROOT, 'dist', 'index.html')))
-    throw new Error('run npm run build first');
-  const stack = await startStack();
+  const stack = await startStack({ build: 'production' });
   await control(stack, 'traffic/override', { mode: 'live' });
   const browser = await launchBrowser();
   try {

@@ -195,12 +195,13 @@ async function presetSwitches(page: Frame): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  ensureWebExport();
+  // It reads the map through the test seam, which only the test export has.
+  ensureWebExport('test');
   await withBenchPanel(async (panel) => {
     await waitForMapIdle(panel.appFrame());
     await routeChanges(panel);
     await presetSwitches(panel.appFrame());
-  });
+  }, 'test');
 }
 
 runBench(main);

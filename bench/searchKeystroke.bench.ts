@@ -89,7 +89,7 @@ async function keystrokeToHits(
 
 async function main(): Promise<void> {
   buildWebExport();
-  const stack = await startStack();
+  const stack = await startStack({ build: 'production' });
   const browser = await launchBrowser();
   // Per term, the median over its keystrokes; a keystroke whose hits look as before is not
   // measured, since nothing new is drawn.

@@ -108,7 +108,7 @@ function printChunks(startFiles: Set<string>): void {
 async function main(): Promise<void> {
   buildWebExport();
 
-  const stack = await startStack();
+  const stack = await startStack({ build: 'production' });
   const browser = await launchBrowser();
   try {
     const runs: Record<number, Run[]> = { 1: [], 4: [] };

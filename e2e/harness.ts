@@ -53,13 +53,28 @@ export type Stack = {
   close: () => Promise<void>;
 };
 
+/**
+ * The web exports (scripts/build.cjs): the browser tests load the test export, the only one
+ * with the test seams; the benchmarks measure the production export, which users get.
+ */
+export const WEB_EXPORTS = {
+  test: { dir: path.join(ROOT, 'dist-test'), command: 'node scripts/build.cjs --test' },
+  production: { dir: path.join(ROOT, 'dist'), command: 'npm run build' },
+};
+export type WebExport = keyof typeof WEB_EXPORTS;
+
 /** The local services (with test controls) and the built app, each on a free port. */
-export async function startStack(options: { panelHostOrigin?: string } = {}): Promise<Stack> {
+export async function startStack(
+  options: { panelHostOrigin?: string; build?: WebExport } = {},
+): Promise<Stack> {
+  const built = WEB_EXPORTS[options.build ?? 'test'];
+  if (!existsSync(path.join(built.dir, 'index.html')))
+    throw new Error(`No web export in ${built.dir}: make it with \`${built.command}\`.`);
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'skyplates-e2e-'));
   // The app's origin is only known once it listens, so services learn it afterwards.
   const services = await startServices({ testControls: true, dataDir, appOrigins: [] });
   const app = await startAppServer({
-    dir: path.join(ROOT, 'dist'),
+    dir: built.dir,
     servicesOrigin: services.origin,
     panelHostOrigin: options.panelHostOrigin,
   });

@@ -10,6 +10,7 @@ import { openPage, screenshot } from './harness';
 import { blend, near } from './mapColors';
 import { pagePixels, projected, waitForMapIdle } from './mapPage';
 import { newestFlightRoute } from './newestFlightRoute';
+import { planNewFlight } from './planNewFlight';
 
 jest.setTimeout(180000);
 
@@ -146,17 +147,7 @@ describe('procedures', () => {
       await signInFromApp(page, journey.stack.app.origin, 'pilot2');
 
       // A new flight from London to Frankfurt, typed into the route bar.
-      await page.getByTestId('menu-bar-Flights').click();
-      await page.getByTestId('NewFlightButton').click();
-      await page.getByTestId('current-flight-screen').waitFor();
-      await page.getByTestId('RouteEditButton').click();
-      const routeField = page.getByTestId('RouteStringInput');
-      await eventually(async () => {
-        await routeField.fill('EGLL DET L9 KOK EDDF');
-        expect(await routeField.inputValue()).toBe('EGLL DET L9 KOK EDDF');
-      });
-      await page.getByTestId('RouteStringDone').click();
-      await page.getByTestId('AirportPill-destination').waitFor({ timeout: 20000 });
+      await planNewFlight(page, 'EGLL DET L9 KOK EDDF');
 
       // Without a departure runway the picker filters by the airport's first runway.
       await page.getByTestId('AirportPill-origin').click({ button: 'right' });

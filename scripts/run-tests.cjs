@@ -1,5 +1,5 @@
-// Every check in one command: typecheck, lint, the web export the browser tests load, and
-// one jest run (app, services, browser). Ends with the plain "tests: …" line.
+// Every check in one command: typecheck, lint, the test web export the browser tests load
+// (dist-test/, with the test seams), and one jest run (app, services, browser). Ends with the plain "tests: …" line.
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
@@ -17,7 +17,10 @@ let failed = 0;
 failed |= step('sample data', process.execPath, [path.join(__dirname, 'prepare.cjs')]);
 failed |= step('typecheck', bin('tsc'), ['--noEmit']);
 failed |= step('lint', bin('eslint'), ['.', '--max-warnings=0']);
-const built = step('web export', process.execPath, [path.join(__dirname, 'build.cjs')]);
+const built = step('test web export', process.execPath, [
+  path.join(__dirname, 'build.cjs'),
+  '--test',
+]);
 failed |= built;
 
 // Unit and service tests first, on every core; then the browser journeys with fewer workers,

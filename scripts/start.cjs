@@ -7,10 +7,20 @@ const path = require('node:path');
 const root = path.join(__dirname, '..');
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
 
-const prepared = spawnSync(process.execPath, [path.join(__dirname, 'prepare.cjs')], { cwd: root, env, stdio: 'inherit' });
+const prepared = spawnSync(process.execPath, [path.join(__dirname, 'prepare.cjs')], {
+  cwd: root,
+  env,
+  stdio: 'inherit',
+});
 if (prepared.status !== 0) process.exit(prepared.status ?? 1);
 
-if (!process.argv.includes('--no-build') || !existsSync(path.join(root, 'dist', 'index.html'))) {
+const hasExport = existsSync(path.join(root, 'dist', 'index.html'));
+if (!process.argv.includes('--no-build') || !hasExport) {
+  console.log(
+    hasExport
+      ? '\nBuilding the web export (about a minute; `npm start -- --no-build` serves the last one)…\n'
+      : '\nBuilding the web export (about a minute, the first time)…\n',
+  );
   const built = spawnSync(process.execPath, [path.join(__dirname, 'build.cjs')], {
     cwd: root,
     env,

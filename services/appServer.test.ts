@@ -99,6 +99,23 @@ describe('the app server', () => {
     if (pathname === FONT) expect(answer.headers['content-encoding']).toBeUndefined();
   });
 
+  it('sets the host flags it is given on the window before the app starts', async () => {
+    const host = await startAppServer({
+      dir,
+      servicesOrigin: 'http://127.0.0.1:8787',
+      hostFlags: { isDesktop: true, desktopPlatform: 'linux' },
+    });
+    try {
+      const page = await (await fetch(`${host.origin}/`)).text();
+      expect(page).toContain(
+        'window["isDesktop"]=true;window["desktopPlatform"]="linux";</script>',
+      );
+      expect(page.indexOf('isDesktop')).toBeLessThan(page.indexOf(BUNDLE));
+    } finally {
+      await host.close();
+    }
+  });
+
   it('sends the page compressed, telling it where the services are', async () => {
     const answer = await get('/', 'gzip');
     expect(answer.headers['content-type']).toMatch(/^text\/html/);

@@ -34,6 +34,8 @@ export async function startAppServer(options: {
   servicesOrigin: string;
   /** The simulator host page's origin, for a test host page on a local origin. */
   panelHostOrigin?: string;
+  /** Flags set on the window before the app starts, as the desktop shell or panel host does. */
+  hostFlags?: Record<string, string | boolean>;
   port?: number;
   host?: string;
 }): Promise<RunningApp> {
@@ -44,7 +46,10 @@ export async function startAppServer(options: {
   const panelHost = options.panelHostOrigin
     ? `window.__SKYPLATES_PANEL_HOST__=${JSON.stringify(options.panelHostOrigin)};`
     : '';
-  const injected = `<script>window.__SKYPLATES_SERVICES__=${JSON.stringify(options.servicesOrigin)};${panelHost}</script>`;
+  const flags = Object.entries(options.hostFlags ?? {})
+    .map(([name, value]) => `window[${JSON.stringify(name)}]=${JSON.stringify(value)};`)
+    .join('');
+  const injected = `<script>window.__SKYPLATES_SERVICES__=${JSON.stringify(options.servicesOrigin)};${panelHost}${flags}</script>`;
   const index = readFileSync(indexFile, 'utf8').replace('<head>', `<head>${injected}`);
   const indexBody = Buffer.from(index);
   const { sendBody, sendFile } = createStaticSender();

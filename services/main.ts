@@ -5,12 +5,27 @@ import { startServices } from './server';
 
 const STOP_GRACE_MS = 2000;
 
+// APP_HOST opens the export as the desktop shell or the simulator's panel page would: with
+// their host flags, in a plain browser (the bridges then do nothing).
+const HOST_FLAGS: Record<string, Record<string, string | boolean>> = {
+  browser: {},
+  desktop: { isDesktop: true, desktopPlatform: process.platform },
+  panel: { isPanel: true },
+};
+
+function hostFlags(name = 'browser'): Record<string, string | boolean> {
+  if (!Object.hasOwn(HOST_FLAGS, name))
+    throw new Error(`APP_HOST is "${name}": use one of ${Object.keys(HOST_FLAGS).join(', ')}.`);
+  return HOST_FLAGS[name];
+}
+
 // `npm run services`: the local services alone. With --app, also the web export, for
 // `npm start`.
 async function main(): Promise<void> {
   const port = Number(process.env.SERVICES_PORT ?? 8787);
   const appPort = Number(process.env.APP_PORT ?? 8080);
   const withApp = process.argv.includes('--app');
+  const flags = hostFlags(process.env.APP_HOST);
   const appOrigin = `http://127.0.0.1:${appPort}`;
   const services = await startServices({
     port,
@@ -29,6 +44,7 @@ async function main(): Promise<void> {
     app = await startAppServer({
       dir: path.join(__dirname, '..', 'dist'),
       servicesOrigin: services.origin,
+      hostFlags: flags,
       port: appPort,
     });
     console.log(`\nVellamore Charts is running. Open ${app.origin}/ in your browser.\n`);

@@ -1,6 +1,6 @@
 import type { ClientMetadata } from 'oidc-provider';
 
-import type { ClientPlatform } from '../../src/app/core/configTypes';
+import type { ClientPlatform } from '../../src/wire/clientPlatform';
 import { localClientSecret } from '../../src/wire/localClientSecret';
 import { DEFAULT_SCOPES } from '../../src/wire/scopes';
 

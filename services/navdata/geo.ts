@@ -107,9 +107,3 @@ export function boxOfPositions(positions: number[][]): Box {
   }
   return { minLat, minLon, maxLat, maxLon };
 }
-
-export function boxesOverlap(a: Box, b: Box): boolean {
-  return (
-    a.minLat <= b.maxLat && b.minLat <= a.maxLat && a.minLon <= b.maxLon && b.minLon <= a.maxLon
-  );
-}

@@ -5,6 +5,7 @@ import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthProvider } from '../auth/AuthProvider';
+import { KitBindingsProvider } from '../components/kit/KitBindings';
 import { theme, ThemeProvider } from '../components/theme';
 import { ToastHost } from '../components/toasts/ToastHost';
 import { DesktopTitleBar } from './desktop/DesktopTitleBar';
@@ -16,7 +17,15 @@ import { queryClient } from './root/queryClient';
 import { ScreenSizeGuard } from './root/ScreenSizeGuard';
 import { useThemeFontFaces } from './root/useThemeFontFaces';
 
-import { isKitPath, KitRoute } from './dev/kitRoute';
+import { sendFocusEvent } from './panel/panelBridge';
+
+// The kit page (/__kit) is for the browser tests: only a test build has it. The flag is
+// inlined at build time, so users' builds drop the page's code.
+const kitRoute: typeof import('./dev/kitRoute') | null =
+  process.env.EXPO_PUBLIC_TEST_BUILD === '1' ? require('./dev/kitRoute') : null;
+
+// Every text field, the kit page's too, tells the simulator panel's host of its focus.
+const hostBindings = { sendFocusEvent };
 
 function RootFrame() {
   useThemeFontFaces();
@@ -47,12 +56,16 @@ function RootFrame() {
 }
 
 export default function App() {
-  // UI kit test page (/__kit), for the browser tests only: keep this branch first.
-  if (isKitPath()) return <KitRoute />;
   return (
-    <Suspense fallback={null}>
-      <RootFrame />
-    </Suspense>
+    <KitBindingsProvider value={hostBindings}>
+      {kitRoute?.isKitPath() ? (
+        <kitRoute.KitRoute />
+      ) : (
+        <Suspense fallback={null}>
+          <RootFrame />
+        </Suspense>
+      )}
+    </KitBindingsProvider>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { createStore } from 'jotai';
 
 import { logger } from '../app/core/logger';
-import { retryDelay } from '../app/offline/reachability';
+import { retryDelay } from '../lib/retryDelay';
 
 import { getUserProfile } from './getUserProfile';
 import { isServiceUnreachable } from './isServiceUnreachable';

@@ -1,11 +1,12 @@
 import { createElement, isValidElement, type ComponentType, type ReactElement } from 'react';
 
 import { Box } from './theme/Box';
+import type { SxColor } from './theme/resolveSx';
 import { Text } from './theme/Text';
 
 export type SectionHeaderProps = {
-  backgroundColor?: string;
-  color?: string;
+  backgroundColor?: SxColor;
+  color?: SxColor;
   /** Accepted so that list renderers can pass it; not used. */
   index?: number;
   title?: string;

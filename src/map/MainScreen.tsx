@@ -2,9 +2,6 @@ import { useAtomValue } from 'jotai';
 import { Fragment as MenuHost, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appDialogs } from '../app/appDialogs';
-import { AppKitBindings } from '../app/AppKitBindings';
-import { ModalRoot } from '../components/modal/ModalRoot';
 import { theme } from '../components/theme/theme';
 import { useTheme } from '../components/theme/ThemeProvider';
 import { InfoNavigator } from '../navigation/navigators/InfoNavigator';
@@ -58,67 +55,61 @@ export function MainScreen() {
   );
 
   return (
-    <AppKitBindings>
-      <View testID="main-screen" style={[styles.screen, background]}>
-        <View style={[styles.container, isPhone ? styles.bottomUp : styles.leftToRight]}>
-          <ModalRoot dialogs={appDialogs} />
-          <MainMenuBar />
-          <View
-            pointerEvents="box-none"
-            style={[styles.overlay, { left: isPhone ? 0 : RAIL_WIDTH }]}
-          >
-            {hostName === 'outer' ? menus : null}
-          </View>
-          {/* In full window the chart display lies above the menus' hosts. */}
-          <View style={[styles.mapColumn, chartFullWindow && styles.aboveHosts]}>
-            <View style={styles.mapStack}>
-              {displayedChart ? null : <RoutePills />}
-              {/* The overlay waits for the stored theme on its own. */}
-              <Suspense fallback={null}>
-                <ChartOverlay />
-              </Suspense>
-              <View style={styles.mapRow}>
-                <View pointerEvents="box-none" style={[styles.overlay, styles.innerHost]}>
-                  {hostName === 'inner' ? menus : null}
-                </View>
-                <View
-                  testID="map-box"
-                  style={[styles.mapBox, { marginTop: displayedChart ? CHART_MAP_OFFSET : 0 }]}
-                >
-                  {/* The map waits for stored settings; the menus must not wait with it. */}
-                  <Suspense fallback={null}>
-                    <MovingMapView />
-                  </Suspense>
-                  <MapAttribution />
-                  <View pointerEvents="box-none" style={styles.overlayCard}>
-                    <ChartOverlayControl />
-                  </View>
-                  <AirspaceSelector />
-                  {displayedChart ? null : (
-                    <View pointerEvents="box-none" style={styles.controls}>
-                      {/* The filter cells are stored: the column waits for them alone. */}
-                      <Suspense fallback={null}>
-                        <MapControls />
-                      </Suspense>
-                    </View>
-                  )}
-                  {displayedChart ? (
-                    <View testID="map-cover" style={[StyleSheet.absoluteFill, background]} />
-                  ) : null}
-                </View>
+    <View testID="main-screen" style={[styles.screen, background]}>
+      <View style={[styles.container, isPhone ? styles.bottomUp : styles.leftToRight]}>
+        <MainMenuBar />
+        <View pointerEvents="box-none" style={[styles.overlay, { left: isPhone ? 0 : RAIL_WIDTH }]}>
+          {hostName === 'outer' ? menus : null}
+        </View>
+        {/* In full window the chart display lies above the menus' hosts. */}
+        <View style={[styles.mapColumn, chartFullWindow && styles.aboveHosts]}>
+          <View style={styles.mapStack}>
+            {displayedChart ? null : <RoutePills />}
+            {/* The overlay waits for the stored theme on its own. */}
+            <Suspense fallback={null}>
+              <ChartOverlay />
+            </Suspense>
+            <View style={styles.mapRow}>
+              <View pointerEvents="box-none" style={[styles.overlay, styles.innerHost]}>
+                {hostName === 'inner' ? menus : null}
               </View>
-              {/* Over the map, above the pinboard bar. */}
-              <ChartDisplay />
+              <View
+                testID="map-box"
+                style={[styles.mapBox, { marginTop: displayedChart ? CHART_MAP_OFFSET : 0 }]}
+              >
+                {/* The map waits for stored settings; the menus must not wait with it. */}
+                <Suspense fallback={null}>
+                  <MovingMapView />
+                </Suspense>
+                <MapAttribution />
+                <View pointerEvents="box-none" style={styles.overlayCard}>
+                  <ChartOverlayControl />
+                </View>
+                <AirspaceSelector />
+                {displayedChart ? null : (
+                  <View pointerEvents="box-none" style={styles.controls}>
+                    {/* The filter cells are stored: the column waits for them alone. */}
+                    <Suspense fallback={null}>
+                      <MapControls />
+                    </Suspense>
+                  </View>
+                )}
+                {displayedChart ? (
+                  <View testID="map-cover" style={[StyleSheet.absoluteFill, background]} />
+                ) : null}
+              </View>
             </View>
-            <Pinboard />
+            {/* Over the map, above the pinboard bar. */}
+            <ChartDisplay />
           </View>
-          {/* The phone's sheets rest on the menu bar, over the map column. */}
-          <View pointerEvents="box-none" style={[styles.overlay, styles.mobileHost]}>
-            {hostName === 'mobile' ? menus : null}
-          </View>
+          <Pinboard />
+        </View>
+        {/* The phone's sheets rest on the menu bar, over the map column. */}
+        <View pointerEvents="box-none" style={[styles.overlay, styles.mobileHost]}>
+          {hostName === 'mobile' ? menus : null}
         </View>
       </View>
-    </AppKitBindings>
+    </View>
   );
 }
 

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { Box, Text } from '../components/theme';
 import { settingsThemeState } from '../state/settingsState';
+import type { SxColor } from '../components/theme/resolveSx';
 
 export const ATTRIBUTION_CREDIT = 'Made with Natural Earth · sample navigation data';
 /** How long the data credit shows each time the box appears. */
@@ -13,7 +14,7 @@ export const CREDIT_MS = 5000;
 const storedTheme = loadable(settingsThemeState);
 
 /** The data credit, gone 5000 ms after it showed. */
-export function AttributionCredit({ color }: { color: string }) {
+export function AttributionCredit({ color }: { color: SxColor }) {
   const [shown, setShown] = useState(true);
   useEffect(() => {
     const timer = setTimeout(() => setShown(false), CREDIT_MS);

@@ -4,6 +4,8 @@ import { createStore } from 'jotai';
 
 import { createTestQueryClient, wrapperFor } from '../api/userdata/testing/queryWrapper';
 import type { Flight } from '../api/userdata/records';
+// The menus are driven through the app's own kit bindings, as in the app.
+// eslint-disable-next-line fences/import-fences
 import { AppKitBindings } from '../app/AppKitBindings';
 import { appEvents } from '../app/core/appEvents';
 import { flightSelectedFlight } from '../state/flightSelectedFlight';

@@ -6,11 +6,12 @@ import { Box } from '../components/theme/Box';
 import { mergeSx, type Sx } from '../components/theme/resolveSx';
 import { Text } from '../components/theme/Text';
 import { useSx } from '../components/theme/ThemeProvider';
+import type { SxColor } from '../components/theme/resolveSx';
 
 export type SearchHitRowProps = {
   onPress: () => void;
   /** Background while hovered or pressed. */
-  activeBg?: string;
+  activeBg?: SxColor;
   sx?: Sx;
   testID?: string;
   children: ReactNode;

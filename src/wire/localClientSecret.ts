@@ -1,4 +1,4 @@
-import type { ClientPlatform } from '../app/core/configTypes';
+import type { ClientPlatform } from './clientPlatform';
 
 /**
  * Client secrets of the local services: a setting per platform, with a clearly

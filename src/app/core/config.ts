@@ -1,4 +1,5 @@
-import type { AppConfig, ClientPlatform, ClientRecord } from './configTypes';
+import type { AppConfig, ClientRecord } from './configTypes';
+import type { ClientPlatform } from '../../wire/clientPlatform';
 import { localClientSecret } from '../../wire/localClientSecret';
 import { DEFAULT_SCOPES } from '../../wire/scopes';
 

@@ -1,7 +1,18 @@
-import type { LogLevel } from './logger';
+import type { ClientPlatform } from '../../wire/clientPlatform';
 import type { DEFAULT_SCOPES } from '../../wire/scopes';
 
-export type ClientPlatform = 'android' | 'desktop' | 'ios' | 'web' | 'panel';
+/** The logger's levels, most severe first; a level shows every one before it. */
+export const LEVELS = [
+  'emerg',
+  'alert',
+  'crit',
+  'err',
+  'warning',
+  'notice',
+  'info',
+  'debug',
+] as const;
+export type LogLevel = (typeof LEVELS)[number];
 
 export type ClientRecord = {
   clientId: string;

@@ -1,5 +1,5 @@
 import type { WritableAtom } from 'jotai';
-import { atomWithStorage, createJSONStorage, loadable } from 'jotai/utils';
+import { atomWithStorage, createJSONStorage } from 'jotai/utils';
 
 import { cellStorage } from './cellStorage';
 
@@ -14,9 +14,4 @@ export type StoredCell<T> = WritableAtom<T | Promise<T>, [T | ((previous: T) => 
  */
 export function localStorageEffect<T>(key: string, initial: T): StoredCell<T> {
   return atomWithStorage<T>(key, initial, storageFor<T>(), { getOnInit: true }) as StoredCell<T>;
-}
-
-/** The same cell read without suspending: `{ state: 'loading' | 'hasData' | 'hasError' }`. */
-export function loadableLocalStorageEffect<T>(key: string, initial: T) {
-  return loadable(localStorageEffect(key, initial));
 }

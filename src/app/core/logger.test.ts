@@ -1,4 +1,5 @@
-import { LEVELS, Logger, type LogLevel } from './logger';
+import { LEVELS, type LogLevel } from './configTypes';
+import { Logger } from './logger';
 
 type Streams = Record<'error' | 'warn' | 'debug' | 'log', jest.SpyInstance>;
 

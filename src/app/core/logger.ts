@@ -1,17 +1,6 @@
 import { config } from './config';
+import { LEVELS, type LogLevel } from './configTypes';
 import { redact } from './redact';
-
-export const LEVELS = [
-  'emerg',
-  'alert',
-  'crit',
-  'err',
-  'warning',
-  'notice',
-  'info',
-  'debug',
-] as const;
-export type LogLevel = (typeof LEVELS)[number];
 
 type Stream = (...values: unknown[]) => void;
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
 import type { InfoParamList } from '../../navigation/infoNavigationRef';
-import { LEVELS, type Logger, type LogLevel } from '../core/logger';
+import { LEVELS, type LogLevel } from '../core/configTypes';
+import type { Logger } from '../core/logger';
 import type { MapOperations } from '../../map/useMap';
 
 /** The map operations the debug tools draw their test line with. */

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import Svg from 'react-native-svg';
 
-import { Logo } from './Logo';
+import { Logo } from '../../components/icons/Logo';
 import { OfflineScreen } from './OfflineScreen';
 import { retryActionFor } from './retryAction';
 

@@ -7,7 +7,7 @@ import { Box, Text, theme } from '../../components/theme';
 import { config } from '../core/config';
 import { logger } from '../core/logger';
 import { PlatformX } from '../core/PlatformX';
-import { Logo } from './Logo';
+import { Logo } from '../../components/icons/Logo';
 import { OfflineIllustration } from './OfflineIllustration';
 import { retryActionFor } from './retryAction';
 import { useInternetReachability } from './useInternetReachability';

@@ -2,10 +2,10 @@ import {
   pollNetworkState,
   probeReachability,
   probeUrl,
-  retryDelay,
   watchWebReachability,
   type NetworkState,
 } from './reachability';
+import { retryDelay } from '../../lib/retryDelay';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,15 +1,7 @@
+import { retryDelay } from '../../lib/retryDelay';
+
 /** Phones ask for the network state again this long after each answer. */
 export const NETWORK_QUERY_INTERVAL_MS = 5000;
-
-// After an "online" event whose probe failed (a network that is joined but not yet routed,
-// a captive portal), probing goes on with these pauses until a probe succeeds.
-const FIRST_RETRY_MS = 5000;
-const LONGEST_RETRY_MS = 60000;
-
-/** The pause before the retry that follows the `failures`-th failed probe (1, 2, …). */
-export function retryDelay(failures: number): number {
-  return Math.min(FIRST_RETRY_MS * 2 ** Math.max(failures - 1, 0), LONGEST_RETRY_MS);
-}
 
 /** The probe address: the time makes every request new, so no cache can answer it. */
 export function probeUrl(staticUrl: string, now: number): string {

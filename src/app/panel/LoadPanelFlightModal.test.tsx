@@ -50,6 +50,7 @@ describe('"LoadPanelFlight"', () => {
 
   it('stays open with "Load" enabled again when the route cannot be parsed', async () => {
     await stack.control('faults', { prefix: '/fmsdata/3/routing/', status: 500 });
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { store, onClose } = renderDialog(null);
     // The failed parse settles within the wait, so the dialog's state change happens in act.
     await act(async () => {
@@ -64,6 +65,11 @@ describe('"LoadPanelFlight"', () => {
     expect(onClose).not.toHaveBeenCalled();
     expect(store.get(cell.flightSelectedFlight)).toBeNull();
     expect(await userdata.fetchFlights()).toEqual([]);
+    expect(logged).toHaveBeenCalledWith(
+      'Failed to load the simulator flight plan',
+      expect.objectContaining({ message: expect.any(String) }),
+    );
+    logged.mockRestore();
   });
 
   it('"Dismiss" closes without loading', async () => {

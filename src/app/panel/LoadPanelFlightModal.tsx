@@ -8,6 +8,7 @@ import { routingOneOffQueryKey } from '../../routing/useRouting';
 import { PrimaryButton, SecondaryButton } from '../../components/buttons/TextButtons';
 import { Box } from '../../components/theme/Box';
 import { Text } from '../../components/theme/Text';
+import { logger } from '../core/logger';
 
 export type LoadPanelFlightModalProps = {
   /** The route text of the simulator's flight plan. */
@@ -35,8 +36,9 @@ export function LoadPanelFlightModal({ route, onClose }: LoadPanelFlightModalPro
       });
       if (isNonEmpty(parsed)) await replaceRoute(parsed, true);
       onClose();
-    } catch {
+    } catch (error: unknown) {
       // The dialog stays open for another try; nothing was saved.
+      logger.err('Failed to load the simulator flight plan', error);
       setLoading(false);
     }
   }, [onClose, queryClient, replaceRoute, route]);

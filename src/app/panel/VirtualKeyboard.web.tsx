@@ -5,7 +5,10 @@ import 'react-simple-keyboard/build/css/index.css';
 import './virtualKeyboard.css';
 
 import { baseLayout, KEYBOARD_LAYOUTS, layoutAfterKey } from './keyboardLayouts';
-import type { KeyboardWidget, VirtualKeyboardProps } from './virtualKeyboardProps';
+import type {
+  KeyboardWidget,
+  VirtualKeyboardProps,
+} from '../../components/kit/virtualKeyboardProps';
 
 const HOST_ID = 'keyboard';
 

@@ -11,7 +11,7 @@ import { UpdatePrompt } from '../desktop/UpdatePrompt';
 import { isDesktop, isPanel } from '../core/hostFlags';
 import { OfflineScreen } from '../offline/OfflineScreen';
 import { usePanelActions } from '../panel/usePanelActions';
-import { useUIScale } from '../panel/useUIScale';
+import { useUIScale } from '../../screens/settings/uiScale/useUIScale';
 import { useSessionLogging } from '../telemetry/useSessionLogging';
 import { loadSignedInChunk } from './loadSignedInChunk';
 import { useSignedOutCleanup } from './useSignedOutCleanup';

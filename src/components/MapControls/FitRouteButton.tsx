@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
 import { routeBox } from '../../map/route/routeFit';
 import { useMap } from '../../map/useMap';
@@ -9,11 +9,12 @@ import { SquareIconButton } from '../buttons/IconButtons';
 import { Box } from '../theme/Box';
 import type { Sx } from '../theme/resolveSx';
 import { palette } from '../theme/palette';
+import { IconFrame } from '../icons/IconFrame';
 
 function FitRouteDrawing() {
   const white = palette.White;
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" accessibilityElementsHidden>
+    <IconFrame size={24}>
       <Path
         d="M3 8V3h5M16 3h5v5M21 16v5h-5M8 21H3v-5"
         stroke={white}
@@ -23,7 +24,7 @@ function FitRouteDrawing() {
       <Path d="M8 15l4-5 4 3" stroke={white} strokeWidth={1.5} fill="none" />
       <Circle cx={8} cy={15} r={1.6} fill={white} />
       <Circle cx={16} cy={13} r={1.6} fill={white} />
-    </Svg>
+    </IconFrame>
   );
 }
 

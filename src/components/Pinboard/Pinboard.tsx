@@ -20,7 +20,7 @@ import { useSx, useTheme } from '../theme/ThemeProvider';
 import { PinboardAirportHeader } from './PinboardAirportHeader';
 import { PINBOARD_BAR_MINIMIZED, pinboardBarHeight } from './pinboardBarHeight';
 import { PinboardChartTile } from './PinboardChartTile';
-import { ChevronGlyph } from './pinboardGlyphs';
+import { ChevronGlyph } from '../icons/glyphs';
 import { PinboardHeaderRow } from './PinboardHeaderRow';
 import { pinboardSections } from './pinboardSections';
 

@@ -18,13 +18,15 @@ import { Text } from '../theme/Text';
 import { useSx, useTheme } from '../theme/ThemeProvider';
 
 import { chartStripeColor } from './sortChartsByCategory';
+import type { Sx } from '../theme/resolveSx';
+import type { ColorKey } from '../theme/theme';
 
 export type PinboardChartTileProps = { chart: PinboardChart; isEditMode: boolean };
 
 type TileLook = { displayed: boolean; pressed: boolean; hovered: boolean; synced: boolean };
 
-function tileColors({ displayed, pressed, hovered, synced }: TileLook) {
-  const [bg, border] = displayed
+function tileColors({ displayed, pressed, hovered, synced }: TileLook): Sx {
+  const [bg, border]: ColorKey[] = displayed
     ? ['Blue/600', 'Blue/500']
     : pressed
       ? ['Background/100', 'Background/100']

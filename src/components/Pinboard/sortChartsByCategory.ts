@@ -1,3 +1,5 @@
+import type { ColorKey } from '../theme/theme';
+
 /** The order of chart categories on the pinboard bar. */
 export const CHART_CATEGORY_ORDER = ['ARR', 'APP', 'APT', 'DEP', 'REF'] as const;
 
@@ -12,7 +14,7 @@ export function sortChartsByCategory<T extends { category: string }>(charts: rea
   return [...charts].sort((a, b) => position(a.category) - position(b.category));
 }
 
-const STRIPE_COLORS: Readonly<Record<string, string>> = {
+const STRIPE_COLORS: Readonly<Record<string, ColorKey>> = {
   ARR: 'Charts/STAR/500',
   APP: 'Charts/APP/500',
   APT: 'Charts/TAXI',
@@ -21,4 +23,4 @@ const STRIPE_COLORS: Readonly<Record<string, string>> = {
 };
 
 /** The colour of a chart tile's stripe, or undefined for a category without one. */
-export const chartStripeColor = (category: string): string | undefined => STRIPE_COLORS[category];
+export const chartStripeColor = (category: string): ColorKey | undefined => STRIPE_COLORS[category];

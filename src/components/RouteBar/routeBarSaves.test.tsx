@@ -72,9 +72,14 @@ describe('route item edits of the bar', () => {
   it('leaves the flight as it was when the save fails', async () => {
     const { route, flight, result, selected } = await selectedWithParse(ROUTE);
     await stack.failNext(500);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     act(() => result.current.remove(route, route.expanded_route_items![2], 2));
     await waitFor(async () => expect(await requestPaths()).toHaveLength(1));
     expect(selected()).toEqual(flight);
+    await waitFor(() =>
+      expect(logged).toHaveBeenCalledWith('Failed to save the route', expect.anything()),
+    );
+    logged.mockRestore();
   });
 });
 
@@ -108,12 +113,22 @@ describe('the typed route', () => {
   });
 
   it.each([
-    ['an unreadable routing answer', () => control('fmsdata/unreadable-routing', { count: 1 })],
-    ['a failed save', () => stack.failNext(500)],
-  ])('saves nothing after %s', async (_name, fail) => {
+    {
+      name: 'an unreadable routing answer',
+      fail: () => control('fmsdata/unreadable-routing', { count: 1 }),
+      logs: ['Error parsing routing response'],
+    },
+    { name: 'a failed save', fail: () => stack.failNext(500), logs: [] },
+  ])('saves nothing after $name', async ({ fail, logs }) => {
     const { flight, result, selected } = await selectedWithParse(ROUTE);
     await fail();
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(act(() => result.current.saveText('EGLL DCT EHAM'))).rejects.toThrow();
     expect(selected()).toEqual(flight);
+    // The parse failure is logged once the routing answer is read.
+    await waitFor(() =>
+      expect(logged.mock.calls.map(([message]) => message)).toEqual(expect.arrayContaining(logs)),
+    );
+    logged.mockRestore();
   });
 });

@@ -6,6 +6,7 @@ import { useSx, useTheme } from '../theme/ThemeProvider';
 import { pickStateColors, type BoxColors, type ColorSet } from './stateColors';
 import type { PressableRef } from './TextButton';
 import { usePressState } from './usePressState';
+import type { SxColor } from '../theme/resolveSx';
 
 export type IconButtonProps = {
   children?: ReactNode;
@@ -24,7 +25,7 @@ type Shape = {
   shadowWhenDisabled?: boolean;
 };
 
-const pair = (background: string, border: string): BoxColors => ({ background, border });
+const pair = (background: SxColor, border: SxColor): BoxColors => ({ background, border });
 
 const SHAPES = {
   square: {

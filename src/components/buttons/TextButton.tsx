@@ -7,6 +7,7 @@ import { Text } from '../theme/Text';
 import { useSx } from '../theme/ThemeProvider';
 import { pickStateColors, type ColorSet, type TextColors } from './stateColors';
 import { usePressState } from './usePressState';
+import type { ShadowKey, SpaceKey } from '../theme/theme';
 
 export type TextButtonSize = 'large' | 'medium' | 'small';
 
@@ -28,11 +29,11 @@ export const TEXT_BUTTON_SIZES: Readonly<
     {
       height: number;
       radius: number;
-      px: string;
+      px: SpaceKey;
       variant: string;
       icon: number;
-      inset: string;
-      shadow: string;
+      inset: SpaceKey;
+      shadow: ShadowKey;
     }
   >
 > = {

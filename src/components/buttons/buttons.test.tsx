@@ -6,7 +6,7 @@ import { EnclosingSheetContext, type EnclosingSheet } from '../sheet/enclosingSh
 import { palette } from '../theme/palette';
 import { SquareIconButton } from './IconButtons';
 import { OverlayButton } from './OverlayButton';
-import { pickStateColors, type ColorSet } from './stateColors';
+import { pickStateColors, type ColorSet, type TextColors } from './stateColors';
 import {
   DestructiveButton,
   PrimaryButton,
@@ -150,7 +150,7 @@ describe('text buttons', () => {
   );
 
   it('uses a caller colour set whole and lets the label be restyled', () => {
-    const own = { background: '#010203', border: '#040506', text: '#070809' };
+    const own: TextColors = { background: '#010203', border: '#040506', text: '#070809' };
     render(
       <SecondaryButton
         testID="b"

@@ -1,8 +1,10 @@
+import type { SxColor } from '../theme/resolveSx';
+
 /** A control's colours for each interaction state; `disabled` is optional. */
 export type ColorSet<T> = { default: T; hovered: T; pressed: T; disabled?: T };
 
-export type TextColors = { background: string; border: string; text: string };
-export type BoxColors = { background: string; border: string };
+export type TextColors = { background: SxColor; border: SxColor; text: SxColor };
+export type BoxColors = { background: SxColor; border: SxColor };
 
 export type InteractionState = {
   disabled?: boolean | null;

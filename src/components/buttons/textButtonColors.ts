@@ -1,6 +1,7 @@
+import type { SxColor } from '../theme/resolveSx';
 import type { ColorSet, TextColors } from './stateColors';
 
-const triple = (background: string, border: string, text: string): TextColors => ({
+const triple = (background: SxColor, border: SxColor, text: SxColor): TextColors => ({
   background,
   border,
   text,

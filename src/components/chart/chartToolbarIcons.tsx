@@ -1,16 +1,17 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
 import { palette } from '../theme/palette';
+import { IconFrame } from '../icons/IconFrame';
 
 export type ToolbarIconProps = { size?: number; fill?: string; style?: StyleProp<ViewStyle> };
 
 function icon(name: string, d: string) {
   function ToolbarIcon({ size = 32, fill = palette.White, style }: ToolbarIconProps) {
     return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" style={style} accessibilityElementsHidden>
+      <IconFrame size={size} style={style}>
         <Path d={d} fill={fill} />
-      </Svg>
+      </IconFrame>
     );
   }
   ToolbarIcon.displayName = name;

@@ -1,11 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput as NativeTextInput } from 'react-native';
 
-import type { VirtualKeyboardProps } from '../../app/panel/virtualKeyboardProps';
+import type { VirtualKeyboardProps } from '../kit/virtualKeyboardProps';
 import { KitBindingsProvider } from '../kit/KitBindings';
 import { TextInput } from './TextInput';
 
-jest.mock('../../app/core/PlatformX', () => ({ PlatformX: { OS: 'panel', select: () => undefined } }));
+jest.mock('../../app/core/PlatformX', () => ({
+  PlatformX: { OS: 'panel', select: () => undefined },
+}));
 
 describe('TextInput in the panel', () => {
   it('tells the host page of focus and blur, and of blur when it goes away unfocused', () => {

@@ -2,6 +2,7 @@ export { CloseIcon } from './CloseIcon';
 export {
   ArrowGlyph,
   ChartGlyph,
+  ChevronGlyph,
   EditGlyph,
   InfoGlyph,
   OverlayGlyph,

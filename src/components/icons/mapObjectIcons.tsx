@@ -1,17 +1,14 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, G, Line, Path, Polygon, Rect } from 'react-native-svg';
+import { Circle, G, Line, Path, Polygon, Rect } from 'react-native-svg';
 
 import { palette } from '../theme/palette';
 import { DEFAULT_ICON_SIZE, type IconProps } from './iconProps';
+import { IconFrame } from './IconFrame';
 
 // Each icon is a drawing on a 24 x 24 grid in its own colours, scaled to `size`.
 function mapIcon(name: string, drawing: ReactNode) {
   function Icon({ size = DEFAULT_ICON_SIZE }: IconProps) {
-    return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
-        {drawing}
-      </Svg>
-    );
+    return <IconFrame size={size}>{drawing}</IconFrame>;
   }
   Icon.displayName = name;
   return Icon;

@@ -1,8 +1,7 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 
-import { sendFocusEvent } from '../../app/panel/panelBridge';
 import { PlatformX } from '../../app/core/PlatformX';
-import type { VirtualKeyboardProps } from '../../app/panel/virtualKeyboardProps';
+import type { VirtualKeyboardProps } from './virtualKeyboardProps';
 
 /** What the overlay button needs of a chart: charts compare by id. */
 export type OverlayChart = { id: string };
@@ -17,9 +16,9 @@ export type ChartOverlayBinding<C extends OverlayChart = OverlayChart> = {
 /**
  * The state and operations of the app that the kit's controls read but do not own: the
  * build kind, the panel's focus messages and on-screen keyboard, the keyboard setting, the
- * menu cells and the chart overlay. The root provides the cells' values; the defaults (this
- * build's kind, the panel bridge, settings and menus off, no keyboard, no chart) let the kit
- * run on its own in tests and the kit page.
+ * menu cells and the chart overlay. The app's root provides the panel bridge and the cells'
+ * values; the defaults (this build's kind, no host to tell, settings and menus off, no
+ * keyboard, no chart) let the kit run on its own in tests.
  */
 export type KitBindings = {
   /** The simulator panel build, whose host page draws the keyboard and keeps the caret. */
@@ -37,7 +36,7 @@ const noop = () => {};
 
 export const defaultKitBindings: KitBindings = {
   isPanel: PlatformX.OS === 'panel',
-  sendFocusEvent,
+  sendFocusEvent: noop,
   useVirtualKeyboard: false,
   // The keyboard's code comes with the signed-in app, whose bindings provide it.
   VirtualKeyboard: null,

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { PlatformX } from '../../app/core/PlatformX';
+import { useKitBindings } from '../kit/KitBindings';
 import { mergeSx, type Sx } from '../theme/resolveSx';
 import { Text } from '../theme/Text';
 import { useSx } from '../theme/ThemeProvider';
@@ -30,7 +30,6 @@ export type SegmentedControlProps<T> = {
   testID?: string;
 };
 
-const isPanel = PlatformX.OS === 'panel';
 const styleFor = <S,>(style: PerIndex<S> | undefined, index: number) =>
   typeof style === 'function' ? (style as (i: number) => S)(index) : style;
 
@@ -53,6 +52,7 @@ export function SegmentedControl<T>({
   testID,
 }: SegmentedControlProps<T>) {
   const resolve = useSx();
+  const { isPanel } = useKitBindings();
   const [width, setWidth] = useState(0);
   const placedWidth = useRef(0);
   const offset = useSharedValue(0);
@@ -73,7 +73,7 @@ export function SegmentedControl<T>({
     } else {
       offset.value = target;
     }
-  }, [currentIndex, width, segmentWidth, animation, offset]);
+  }, [currentIndex, width, segmentWidth, animation, offset, isPanel]);
 
   const tileMotion = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
 

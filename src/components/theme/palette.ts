@@ -1,11 +1,11 @@
 /** Copies a map with every key written as `prefix` + key (so shade 5 of "Blue/" is "Blue/5"). */
-export function prefixObjectKeys<V>(
-  object: Record<string | number, V>,
-  prefix: string,
-): Record<string, V> {
+export function prefixObjectKeys<K extends string | number, V, P extends string>(
+  object: Record<K, V>,
+  prefix: P,
+): Record<`${P}${K}`, V> {
   const prefixed: Record<string, V> = {};
-  for (const [key, value] of Object.entries(object)) prefixed[`${prefix}${key}`] = value;
-  return prefixed;
+  for (const [key, value] of Object.entries<V>(object)) prefixed[`${prefix}${key}`] = value;
+  return prefixed as Record<`${P}${K}`, V>;
 }
 
 const background = {
@@ -162,8 +162,7 @@ const chartsRwy = {
   100: '#98DFFE',
 };
 
-/** Every raw colour of the system, by "Family/shade" name. */
-export const palette: Readonly<Record<string, string>> = {
+const paletteColors = {
   ...prefixObjectKeys(background, 'Background/'),
   ...prefixObjectKeys(blue, 'Blue/'),
   ...prefixObjectKeys(teal, 'Teal/'),
@@ -182,3 +181,12 @@ export const palette: Readonly<Record<string, string>> = {
   White: '#FFFFFF',
   Black: '#000000',
 };
+
+/** The name of a raw colour of the system, such as "Background/600". */
+export type PaletteKey = keyof typeof paletteColors;
+
+/** A colour written as "#rrggbb", as every colour of the palette is. */
+export type HexColor = `#${string}`;
+
+/** Every raw colour of the system, by "Family/shade" name. */
+export const palette = paletteColors as Readonly<Record<string, HexColor>>;

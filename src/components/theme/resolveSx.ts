@@ -1,7 +1,16 @@
-import type { ImageStyle, TextStyle } from 'react-native';
+import type { ImageStyle, OpaqueColorValue, TextStyle } from 'react-native';
 
 import { pickResponsive, type Responsive } from './responsive';
-import type { FontWeight, ShadowToken, Theme } from './theme';
+import type {
+  ColorKey,
+  FontSizeKey,
+  FontWeight,
+  ShadowKey,
+  ShadowToken,
+  SizeKey,
+  SpaceKey,
+  Theme,
+} from './theme';
 
 type StyleValue = string | number | boolean | object | null | undefined;
 
@@ -23,18 +32,36 @@ type SpaceName =
   | 'bottom'
   | 'left';
 type SizeName = `${'' | 'min' | 'max'}${'width' | 'height' | 'Width' | 'Height'}` | 'flexBasis';
-type ThemedName = ColorName | SpaceName | SizeName | 'fontSize' | 'boxShadow';
+
+/** A colour written out rather than named: hex, rgb(a) or hsl(a), or a platform colour. */
+type RawColor = `#${string}` | `rgb${string}` | `hsl${string}` | OpaqueColorValue;
+
+/** What a colour style takes: a colour of the theme by name, or one written out. */
+export type SxColor = ColorKey | RawColor;
+
+/** A shadow written out as box-shadow text ("0px 4px 4px rgba(…)"). */
+type RawShadow = `${number}px ${string}`;
 
 // The web build draws more cursors than the platform style names.
 type WebCursor = 'not-allowed' | 'default';
 
-/** A theme key, or a plain value of the style. */
-type SxValue<Name extends StyleName> = Responsive<
-  | NativeStyle[Name]
-  | (Name extends ThemedName ? string : never)
-  | (Name extends 'cursor' ? WebCursor : never)
-  | null
->;
+/** What a style name takes: a theme key of its kind or a plain value, never any other text. */
+type PlainOrThemed<Name extends StyleName> = Name extends ColorName
+  ? SxColor
+  : Name extends SpaceName
+    ? NativeStyle[Name] | SpaceKey
+    : Name extends SizeName
+      ? NativeStyle[Name] | SizeKey
+      : Name extends 'fontSize'
+        ? number | FontSizeKey
+        : Name extends 'boxShadow'
+          ? ShadowKey | 'none' | RawShadow | Exclude<NativeStyle['boxShadow'], string>
+          : Name extends 'cursor'
+            ? NativeStyle[Name] | WebCursor
+            : NativeStyle[Name];
+
+/** A theme key, or a plain value of the style, alone or per breakpoint. */
+type SxValue<Name extends StyleName> = Responsive<PlainOrThemed<Name> | null>;
 
 type SxAliases = {
   bg?: SxValue<'backgroundColor'>;

@@ -1,4 +1,4 @@
-import { palette } from './palette';
+import { palette, type HexColor } from './palette';
 
 type RouteColors = { line: string; background: string; icon: string };
 
@@ -28,11 +28,12 @@ const colorsOf = (type: string | null | undefined): RouteColors =>
   (type != null && Object.hasOwn(byType, type) ? byType[type] : undefined) ?? enroute;
 
 /** The line colour of a route segment of this type. */
-export const getRouteColor = (type?: string | null): string => palette[colorsOf(type).line];
+export const getRouteColor = (type?: string | null): HexColor => palette[colorsOf(type).line];
 
 /** The background colour behind a route segment of this type. */
-export const getRouteBgColor = (type?: string | null): string => palette[colorsOf(type).background];
+export const getRouteBgColor = (type?: string | null): HexColor =>
+  palette[colorsOf(type).background];
 
 /** The background of the icon that marks a route segment of this type. */
-export const getRouteIconBackgroundColor = (type?: string | null): string =>
+export const getRouteIconBackgroundColor = (type?: string | null): HexColor =>
   palette[colorsOf(type).icon];

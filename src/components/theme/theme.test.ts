@@ -1,6 +1,6 @@
 import { palette, prefixObjectKeys } from './palette';
 import { breakpointIndexFor, pickResponsive } from './responsive';
-import { resolveSx, type SxContext } from './resolveSx';
+import { resolveSx, type Sx, type SxColor, type SxContext } from './resolveSx';
 import { getRouteBgColor, getRouteColor, getRouteIconBackgroundColor } from './routeColors';
 import { theme } from './theme';
 
@@ -113,7 +113,9 @@ describe('resolveSx', () => {
         {
           bg: 'Background/400',
           borderColor: '#442454E5',
-          color: 'white',
+          // A colour name of CSS, not of the theme: it passes unchanged, though only written-out
+          // colours type-check.
+          color: 'white' as SxColor,
           px: 's',
           marginTop: 12,
           gap: 'xxs',
@@ -137,8 +139,28 @@ describe('resolveSx', () => {
     });
   });
 
+  it('takes by name only the theme keys of the kind of value', () => {
+    const misnamed: Sx[] = [
+      // @ts-expect-error: no such colour
+      { bg: 'Bakground/600' },
+      // @ts-expect-error: a space where a colour belongs
+      { color: 'xs' },
+      // @ts-expect-error: no such space
+      { p: 'xxxxl' },
+      // @ts-expect-error: no such shadow
+      { boxShadow: 'large' },
+    ];
+    // Looked up at run time they pass unchanged, as any value that is no key.
+    expect(misnamed.map((sx) => resolveSx(sx, web))).toEqual([
+      { backgroundColor: 'Bakground/600' },
+      { color: 'xs' },
+      { padding: 'xxxxl' },
+      { boxShadow: 'large' },
+    ]);
+  });
+
   it('picks the entry of the current breakpoint, but never splits a transform', () => {
-    const sx = { width: ['full', 320], transform: [{ translateX: 4 }, { scale: 2 }] };
+    const sx: Sx = { width: ['full', 320], transform: [{ translateX: 4 }, { scale: 2 }] };
     expect(resolveSx(sx, web)).toEqual({ width: '100%', transform: sx.transform });
     expect(resolveSx(sx, { ...web, breakpointIndex: 2 }).width).toBe(320);
   });
@@ -149,7 +171,7 @@ describe('resolveSx', () => {
     ['Sidemenu/Drop Shadow', '4px -4px 5px rgba(0, 0, 0, 0.2)'],
     ['1px 1px 2px red', '1px 1px 2px red'],
   ])('draws the shadow %s as %s', (name, boxShadow) => {
-    expect(resolveSx({ boxShadow: name }, web)).toEqual({ boxShadow });
+    expect(resolveSx({ boxShadow: name as Sx['boxShadow'] }, web)).toEqual({ boxShadow });
   });
 
   it('gives no shadow for "none", also over an earlier one', () => {

@@ -1,4 +1,4 @@
-import { palette } from './palette';
+import { palette, type HexColor, type PaletteKey } from './palette';
 
 export type FontWeight = '400' | '500' | '600' | '700';
 
@@ -15,16 +15,18 @@ export type ShadowToken = {
 export type TextVariant = {
   fontFamily: string;
   fontWeight: FontWeight;
-  fontSize: string | number;
-  color: string;
+  fontSize: FontSizeKey | number;
+  color: ColorKey;
   lineHeight?: number;
   letterSpacing?: number;
   marginVertical?: number;
   userSelect?: 'none';
 };
 
-const colors: Readonly<Record<string, string>> = {
-  ...palette,
+/** A colour of the theme as drawn: written out, or transparent. */
+export type ThemeColorValue = HexColor | `rgb${string}` | 'transparent';
+
+const namedColors = {
   divider: palette['Background/600'],
   transparent: 'transparent',
   red: 'rgb(239, 42, 42)',
@@ -33,7 +35,8 @@ const colors: Readonly<Record<string, string>> = {
   TAXI: 'rgb(84, 157, 193)',
   SID: 'rgb(220, 100, 159)',
   REF: 'rgb(177, 126, 222)',
-};
+} satisfies Record<string, ThemeColorValue>;
+const colors: Readonly<Record<string, ThemeColorValue>> = { ...palette, ...namedColors };
 
 /** Each family's weights, bound to the face names the font files are registered under. */
 const customFonts: Readonly<Record<string, Partial<Record<FontWeight, string>>>> = {
@@ -47,7 +50,7 @@ const customFonts: Readonly<Record<string, Partial<Record<FontWeight, string>>>>
   Metropolis: { '600': 'Metropolis-SemiBold' },
 };
 
-const inter = (size: 'xs' | 's' | 'm' | 'l' | 'xl', px: number, ratio = 1.2): TextVariant => ({
+const inter = (size: FontSizeKey, px: number, ratio = 1.2): TextVariant => ({
   fontFamily: 'Inter',
   fontWeight: '600',
   fontSize: size,
@@ -86,7 +89,7 @@ const dropShadow = (x: number, y: number, opacity: number, blurRadius: number): 
   blurRadius,
 });
 
-const shadows: Readonly<Record<string, ShadowToken>> = {
+const namedShadows = {
   sm: { color: 'rgba(0, 0, 0, 0.15)', offset: { x: 0, y: 2 }, blurRadius: 4 },
   md: { color: 'Black', offset: { x: 0, y: 4 }, opacity: 0.2, blurRadius: 6, elevation: 5 },
   'List/Drop Shadow Top': dropShadow(0, 4, 0.2, 5),
@@ -95,7 +98,12 @@ const shadows: Readonly<Record<string, ShadowToken>> = {
   'Sidemenu/Drop Shadow': dropShadow(4, -4, 0.2, 5),
   'ObjectOnMap/Drop Shadow': dropShadow(0, 8, 0.35, 8),
   Levitate: dropShadow(0, 0, 0.35, 8),
-};
+} satisfies Record<string, ShadowToken>;
+const shadows: Readonly<Record<string, ShadowToken>> = namedShadows;
+
+const space = { none: 0, xxs: 4, xs: 8, s: 16, m: 24, l: 32, xl: 40, xxl: 48, xxxl: 64 };
+const fontSizes = { xs: 9, s: 11, m: 13, l: 15, xl: 18 };
+const sizes = { full: '100%' };
 
 /** The one theme of the system: there is no light variant. */
 export const theme = {
@@ -104,14 +112,19 @@ export const theme = {
   fonts: { root: 'Inter', monospace: 'Fira Code', metropolis: 'Metropolis' } as Readonly<
     Record<string, string>
   >,
-  space: { none: 0, xxs: 4, xs: 8, s: 16, m: 24, l: 32, xl: 40, xxl: 48, xxxl: 64 } as Readonly<
-    Record<string, number>
-  >,
-  fontSizes: { xs: 9, s: 11, m: 13, l: 15, xl: 18 } as Readonly<Record<string, number>>,
+  space: space as Readonly<Record<string, number>>,
+  fontSizes: fontSizes as Readonly<Record<string, number>>,
   breakpoints: ['600px', '800px', '1000px'] as readonly string[],
-  sizes: { full: '100%' } as Readonly<Record<string, string | number>>,
+  sizes: sizes as Readonly<Record<string, string | number>>,
   text,
   shadows,
 };
 
 export type Theme = typeof theme;
+
+// The keys a style value may name, so that a misspelt key does not compile.
+export type ColorKey = PaletteKey | keyof typeof namedColors;
+export type SpaceKey = keyof typeof space;
+export type FontSizeKey = keyof typeof fontSizes;
+export type SizeKey = keyof typeof sizes;
+export type ShadowKey = keyof typeof namedShadows;

@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useChartImage } from '../../api/charts/chartQueries';
+import { logger } from '../../app/core/logger';
 import { settingsThemeState } from '../../state/settingsState';
 import { overlayedChart } from '../mapStateCells';
 import { OVERLAY_LAYER_ID, OVERLAY_SOURCE_ID } from '../mapTypes';
@@ -37,7 +38,8 @@ export function ChartOverlay() {
         if (dropped || current.current?.id !== chart.id || url === null) return;
         setOverlay({ url, chart });
       })
-      .catch(() => undefined);
+      // The map then goes on without the overlay.
+      .catch((error: unknown) => logger.err('Failed to prepare the chart overlay image', error));
     return () => {
       dropped = true;
     };

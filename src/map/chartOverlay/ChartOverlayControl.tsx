@@ -19,8 +19,9 @@ import {
   type OverlayOpacity,
 } from './overlayedChartOpacity';
 import { overlayPaint } from './overlayMapContent';
+import type { ColorKey } from '../../components/theme/theme';
 
-const CATEGORY_COLORS: Record<ChartCategory, string> = {
+const CATEGORY_COLORS: Record<ChartCategory, ColorKey> = {
   ARR: 'Charts/STAR/500',
   APP: 'Charts/APP/500',
   APT: 'Charts/TAXI',

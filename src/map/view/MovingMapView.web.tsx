@@ -6,14 +6,12 @@ import { StyleSheet, View } from 'react-native';
 import { logger } from '../../app/core/logger';
 import { useIsPhoneLayout } from '../../navigation/useIsPhoneLayout';
 import { mapProjection } from '../../state/settingsState';
-import type { Chart } from '../../api/charts/Chart';
 import { mapInitialized, overlayedChart, trafficFollowOwnshipState } from '../mapStateCells';
 import { OwnshipMarker } from '../traffic/OwnshipMarker';
 import { useMap, type MapOperations } from '../useMap';
 import { useMapCamera, type MapCamera } from '../camera/useMapCamera';
 import { useMapInsets } from '../useMapInsets';
 import { displayFilterPresetState } from '../filters/displayFilterCells';
-import type { DisplayFilterPreset } from '../filters/displayFilterPresets';
 import { useDisplayFiltering } from '../filters/useDisplayFiltering';
 import { useFontZoom } from '../filters/useFontZoom';
 import { useMapDiff } from '../style/useMapDiff';
@@ -24,22 +22,12 @@ import { webCamera } from '../camera/webCamera';
 import { useMapEventHandlers } from '../gestures/useMapEventHandlers';
 import type { WebMapEvents } from '../gestures/webMapTypes';
 import { loadMapLibrary } from './loadMapLibrary.web';
+import { installMapViewTestSeam, removeMapViewTestSeam } from './mapViewTestSeam';
 
 const MAX_ZOOM = 15;
 const START_ZOOM = 2.1;
 const minZoomFor = (isPhone: boolean) => (isPhone ? 1 : 2);
 
-/** Browser tests reach the map, the app's map operations, the map preset, follow and overlay here. */
-type MapHost = {
-  __skyplatesMapView?: {
-    map: MapLibreMap;
-    operations: () => MapOperations;
-    setPreset: (preset: DisplayFilterPreset) => void;
-    /** The follow switch, read to check it, and the overlaid chart, which other screens set. */
-    follow: () => boolean;
-    overlayChart: (chart: Chart | null) => void;
-  };
-};
 const noInitialize = () => undefined;
 
 /**
@@ -91,13 +79,13 @@ export default function MovingMapView() {
           setStore(adapter);
           setCamera(webCamera(map));
           setMap(map);
-          (globalThis as MapHost).__skyplatesMapView = {
+          installMapViewTestSeam(() => ({
             map,
             operations: () => operations.current as MapOperations,
             setPreset: (preset) => setPreset.current(preset),
             follow: () => cells.get(trafficFollowOwnshipState),
             overlayChart: (chart) => cells.set(overlayedChart, chart),
-          };
+          }));
         });
       })
       .catch((error: unknown) =>
@@ -110,7 +98,7 @@ export default function MovingMapView() {
       setStore(null);
       setCamera(null);
       setMap(null);
-      delete (globalThis as MapHost).__skyplatesMapView;
+      removeMapViewTestSeam();
     };
     // The map is made once, from the first style text; the store edits it from then on.
     // eslint-disable-next-line react-hooks/exhaustive-deps

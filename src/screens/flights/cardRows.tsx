@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { Box } from '../../components/theme';
+import type { SxColor } from '../../components/theme/resolveSx';
 
 /** A card row's place while its data loads. */
 export function LoadingRow() {
@@ -19,9 +20,9 @@ export function ChosenRow({
   bottomBorder,
   children,
 }: {
-  accent: string;
+  accent: SxColor;
   testID: string;
-  bottomBorder?: string;
+  bottomBorder?: SxColor;
   children: ReactNode;
 }) {
   return (

@@ -1,8 +1,6 @@
 import { pluralForm } from '../../lib/format';
 import { toTitleCase } from '../info/airport/toTitleCase';
-
-// Theme colour keys.
-type ThemeColor = string;
+import type { ColorKey as ThemeColor } from '../../components/theme/theme';
 
 export type FlightProcedureType = 'departure' | 'arrival' | 'approach';
 export type AvailableRowType = FlightProcedureType | 'runway';

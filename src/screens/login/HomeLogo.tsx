@@ -2,7 +2,7 @@ import { Linking, Pressable } from 'react-native';
 
 import { config } from '../../app/core/config';
 import { logger } from '../../app/core/logger';
-import { Logo } from '../../app/offline/Logo';
+import { Logo } from '../../components/icons/Logo';
 
 const openHomePage = () =>
   Linking.openURL(config.hosts.site).catch((error: unknown) =>

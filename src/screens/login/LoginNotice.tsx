@@ -1,8 +1,9 @@
 import { Box, Text, useBreakpointIndex } from '../../components/theme';
+import type { ColorKey } from '../../components/theme/theme';
 
 export type LoginNoticeType = 'error' | 'info';
 
-const TEXT_COLORS: Record<LoginNoticeType, string> = { error: 'Red/500', info: 'White' };
+const TEXT_COLORS: Record<LoginNoticeType, ColorKey> = { error: 'Red/500', info: 'White' };
 
 /** The boxed outcome of a sign-in attempt. */
 export function LoginNotice({ type, text }: { type: LoginNoticeType; text: string }) {

@@ -5,6 +5,7 @@ import { config } from '../../app/core/config';
 import { Box, Text, useBreakpointIndex } from '../../components/theme';
 import { palette } from '../../components/theme/palette';
 import { isTrustedSignInAddress, shownCodePage } from './verificationAddress';
+import type { Sx } from '../../components/theme/resolveSx';
 
 // The QR code's drawing code loads with the device sign-in only.
 const QRCode = lazy(() => import('react-native-qrcode-svg'));
@@ -32,7 +33,7 @@ export function ManualSignIn({
   onOpenAddress: () => void;
 }) {
   const isPhone = useBreakpointIndex() === 0;
-  const rule = isPhone
+  const rule: Sx = isPhone
     ? { flex: 1, height: 1, bg: 'Background/200' }
     : { flex: 1, width: 1, bg: 'Background/200' };
   // An address the app will not open is not handed to a phone either.

@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 import type { GlyphProps } from '../../components/icons/iconProps';
 import {
   AircraftGlyph,
+  AutopinGlyph,
   GlobeGlyph,
-  PinGlyph,
   VfrMapGlyph,
   WeatherGlyph,
   ZoomGlyph,
@@ -53,7 +53,7 @@ export const FEATURE_CARDS: readonly FeatureCard[] = [
     title: 'Autopin Procedure Charts',
     text: 'Orrisfield procedure charts and airport diagrams are automatically pinned to the Pinboard and synchronized for quick access during flight planning.',
     shortText: 'Charts synchronized for quick access.',
-    Icon: PinGlyph,
+    Icon: AutopinGlyph,
   },
   {
     color: 'Yellow/600',

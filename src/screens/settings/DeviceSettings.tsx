@@ -1,7 +1,7 @@
 import { useAtom, type WritableAtom } from 'jotai';
 
 import { PlatformX } from '../../app/core/PlatformX';
-import { useUIScale } from '../../app/panel/useUIScale';
+import { useUIScale } from './uiScale/useUIScale';
 import { SecondaryButton } from '../../components/buttons';
 import { Switch } from '../../components/form';
 import { Box, Text } from '../../components/theme';

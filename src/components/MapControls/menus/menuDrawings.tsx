@@ -1,15 +1,16 @@
-import Svg, { Path, Text as SvgText } from 'react-native-svg';
+import { Path, Text as SvgText } from 'react-native-svg';
 
 import type { DisplayFilterPreset } from '../../../map/filters/displayFilterPresets';
 import { palette } from '../../theme/palette';
+import { IconFrame } from '../../icons/IconFrame';
 
 /** Three stacked sheets: the layer menu's symbol. */
 export function LayerMenuDrawing({ color = palette.White }: { color?: string }) {
   return (
-    <Svg width={22} height={22} viewBox="0 0 24 24" accessibilityElementsHidden>
+    <IconFrame size={22}>
       <Path d="M12 3l9 5-9 5-9-5z" fill={color} />
       <Path d="M3 12l9 5 9-5M3 16l9 5 9-5" stroke={color} strokeWidth={1.6} fill="none" />
-    </Svg>
+    </IconFrame>
   );
 }
 
@@ -23,7 +24,7 @@ const PRESET_MARKS: Record<DisplayFilterPreset, { label: string; path: string }>
 export function PresetDrawing({ preset }: { preset: unknown }) {
   const mark = PRESET_MARKS[preset as DisplayFilterPreset] ?? PRESET_MARKS.VFR;
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" accessibilityElementsHidden>
+    <IconFrame size={24}>
       <Path d={mark.path} stroke={palette.White} strokeWidth={2} fill="none" />
       <SvgText
         x={12}
@@ -35,16 +36,16 @@ export function PresetDrawing({ preset }: { preset: unknown }) {
       >
         {mark.label}
       </SvgText>
-    </Svg>
+    </IconFrame>
   );
 }
 
 /** The airport group's own symbol: a runway crossing a ring. */
 export function AirportCategoryDrawing({ size = 24 }: { size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
+    <IconFrame size={size}>
       <Path d="M12 4a8 8 0 1 0 0.01 0z" stroke={palette['Blue/5']} strokeWidth={2} fill="none" />
       <Path d="M7 17L17 7" stroke={palette.White} strokeWidth={3} />
-    </Svg>
+    </IconFrame>
   );
 }

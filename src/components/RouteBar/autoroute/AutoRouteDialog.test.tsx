@@ -49,11 +49,14 @@ describe('AutoRouteDialog', () => {
 
   it('gives the buttons back with a toast when the creation stops', async () => {
     create.mockRejectedValue(new Error('No Origin found on route'));
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { onClose, toasts } = renderDialog();
     fireEvent.press(screen.getByTestId('AutorouteCreateButton'));
     await screen.findByTestId('AutorouteCreateButton');
     expect(toasts()).toEqual(['No Origin found on route']);
     expect(onClose).not.toHaveBeenCalled();
+    expect(logged).toHaveBeenCalledWith('Autoroute failed: No Origin found on route');
+    logged.mockRestore();
   });
 
   it('can be cancelled while the calculation hangs, and then saves nothing', async () => {

@@ -2,9 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import type { PillColors } from './routeItemAppearance';
 import { RoutePill, type RoutePillProps } from './RoutePill';
 
-const COLORS = { backgroundColor: 'Teal/500', borderColor: 'Teal/400', hoverColor: 'Teal/400' };
+const COLORS: PillColors = {
+  backgroundColor: 'Teal/500',
+  borderColor: 'Teal/400',
+  hoverColor: 'Teal/400',
+};
 const flat = (instance: ReactTestInstance) =>
   Object.assign({}, ...[instance.props.style].flat(Infinity).filter(Boolean));
 // The coloured box is the first view inside the pressable.

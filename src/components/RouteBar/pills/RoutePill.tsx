@@ -16,8 +16,9 @@ import { Text } from '../../theme/Text';
 import { theme } from '../../theme/theme';
 import { useSx } from '../../theme/ThemeProvider';
 import { contextMenuHandlers } from './contextMenuHandlers';
-import { ChevronGlyph } from '../routeBarGlyphs';
+import { ChevronGlyph } from '../../icons/glyphs';
 import { RoutePillMenu, type RoutePillContextOption } from './RoutePillMenu';
+import type { SxColor } from '../../theme/resolveSx';
 
 export type { RoutePillContextOption } from './RoutePillMenu';
 
@@ -25,11 +26,11 @@ export type RoutePillProps = {
   Icon?: ComponentType<GlyphProps>;
   text: string;
   subText?: string;
-  backgroundColor: string;
-  borderColor: string;
-  hoverColor: string;
+  backgroundColor: SxColor;
+  borderColor: SxColor;
+  hoverColor: SxColor;
   /** A theme colour name or a colour. */
-  contentColor?: string;
+  contentColor?: SxColor;
   primaryAction?: () => void;
   contextOptions?: readonly RoutePillContextOption[];
   openContextMenuOnPrimary?: boolean;
@@ -119,7 +120,12 @@ export const RoutePill = forwardRef(function RoutePill(
             variant="s"
             numberOfLines={1}
             selectable={false}
-            sx={{ fontFamily: 'monospace', fontWeight: '600', color, userSelect: 'none' }}
+            sx={{
+              fontFamily: 'monospace',
+              fontWeight: '600',
+              color: contentColor,
+              userSelect: 'none',
+            }}
           >
             {text}
           </Text>
@@ -128,7 +134,12 @@ export const RoutePill = forwardRef(function RoutePill(
               variant="xs"
               numberOfLines={1}
               selectable={false}
-              sx={{ fontFamily: 'monospace', fontWeight: '400', color, userSelect: 'none' }}
+              sx={{
+                fontFamily: 'monospace',
+                fontWeight: '400',
+                color: contentColor,
+                userSelect: 'none',
+              }}
             >
               {subText}
             </Text>

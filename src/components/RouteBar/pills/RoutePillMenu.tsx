@@ -8,6 +8,7 @@ import { Box } from '../../theme/Box';
 import { Text } from '../../theme/Text';
 import { useTheme } from '../../theme/ThemeProvider';
 import { contextMenuHandlers } from './contextMenuHandlers';
+import type { ColorKey } from '../../theme/theme';
 
 /** One entry of a pill's menu; without `func` it is an error message rather than a button. */
 export type RoutePillContextOption = {
@@ -41,7 +42,11 @@ function MenuEntry({ option, onDone }: { option: RoutePillContextOption; onDone:
     );
   }
   const shade = pressed ? 300 : hovered ? 400 : null;
-  const bg = destructive ? `Red/${shade ?? 500}` : shade ? `Blue/${shade}` : 'BlueGray/600';
+  const bg: ColorKey = destructive
+    ? `Red/${shade ?? 500}`
+    : shade
+      ? `Blue/${shade}`
+      : 'BlueGray/600';
   return (
     <Pressable
       accessibilityRole="button"

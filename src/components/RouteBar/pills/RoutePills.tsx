@@ -24,7 +24,7 @@ import { getChangedRouteItemIndexes } from './getChangedRouteItemIndexes';
 import { leadingDebounce } from '../../../lib/leadingDebounce';
 import { ProcedurePill } from './ProcedurePill';
 import { routeBarLeftMargin } from '../routeBarMargin';
-import { ArrowGlyph } from '../routeBarGlyphs';
+import { ArrowGlyph } from '../../icons/glyphs';
 import { useMenusOpen } from '../routeBarNavigation';
 import { RouteItemPill } from './RouteItemPill';
 import { routePillOrder, type PillSlot } from './routePillOrder';
@@ -224,9 +224,7 @@ function EmptyRouteHint() {
       <Text variant="l" selectable={false} sx={{ userSelect: 'none' }}>
         Enter text route
       </Text>
-      <Box sx={{ transform: [{ rotate: '180deg' }] }}>
-        <ArrowGlyph size={20} />
-      </Box>
+      <ArrowGlyph size={20} />
     </Box>
   );
 }

@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 import { Pressable, type ScrollView } from 'react-native';
 
 import { Box } from '../../theme/Box';
-import { ArrowGlyph } from '../routeBarGlyphs';
+import { ArrowGlyph } from '../../icons/glyphs';
 import { routePillsContentSizeState, routePillsSizeState } from './routePillsState';
 
 /** Scrolls the pills to one end; hidden while all pills fit. */
@@ -34,7 +34,7 @@ export function RoutePillsScrollButton({
           width: 28,
           alignItems: 'center',
           justifyContent: 'center',
-          transform: direction === 'end' ? [{ rotate: '180deg' }] : undefined,
+          transform: direction === 'start' ? [{ rotate: '180deg' }] : undefined,
         }}
       >
         <ArrowGlyph size={20} />

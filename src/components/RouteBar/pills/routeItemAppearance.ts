@@ -23,13 +23,14 @@ import {
   ROUTE_ITEM_TOKEN,
   type RouteItem,
 } from '../../../wire/routeTypes';
+import type { SxColor } from '../../theme/resolveSx';
 
 export type PillIcon = ComponentType<GlyphProps>;
 
 /** Theme colour names of a pill; the hover colour is its background while hovered or pressed. */
-export type PillColors = { backgroundColor: string; borderColor: string; hoverColor: string };
+export type PillColors = { backgroundColor: SxColor; borderColor: SxColor; hoverColor: SxColor };
 
-const pair = (backgroundColor: string, borderColor: string): PillColors => ({
+const pair = (backgroundColor: SxColor, borderColor: SxColor): PillColors => ({
   backgroundColor,
   borderColor,
   hoverColor: borderColor,

@@ -1,4 +1,5 @@
 import type { AirportsParamList } from '../../../navigation/mainNavigationRef';
+import type { ColorKey } from '../../../components/theme/theme';
 
 export type AirportDetailParams = AirportsParamList['Detail'];
 
@@ -15,7 +16,7 @@ export type ChartCategoryEntry = {
   abbr: string;
   displayName: string;
   category: ChartCategory;
-  color: string;
+  color: ColorKey;
 };
 
 /** The chart categories in segment order. */

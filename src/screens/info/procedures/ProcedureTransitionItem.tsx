@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
 import { ChartButton, InfoButton, OverlayButton } from '../../../components/buttons';
 import { useEnclosingSheet } from '../../../components/sheet/enclosingSheet';
@@ -19,6 +19,7 @@ import {
 } from './procedureTypes';
 import { TransitionRow } from './TransitionRow';
 import { useProcedureChart } from '../../../api/charts/useProcedureChart';
+import { IconFrame } from '../../../components/icons/IconFrame';
 
 export type ProcedureTransitionItemProps = {
   item: SelectionProcedure;
@@ -34,9 +35,9 @@ function Chevron({ open }: { open: boolean }) {
   const { colors } = useTheme();
   return (
     <View style={{ transform: [{ rotate: open ? '90deg' : '-90deg' }] }}>
-      <Svg width={20} height={20} viewBox="0 0 24 24" accessibilityElementsHidden>
+      <IconFrame size={20}>
         <Path d="M15.4 5.4 8.8 12l6.6 6.6 1.4-1.4-5.2-5.2 5.2-5.2z" fill={colors.White} />
-      </Svg>
+      </IconFrame>
     </View>
   );
 }

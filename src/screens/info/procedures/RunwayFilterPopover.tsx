@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
 import { PrimaryButton, SquareIconButton } from '../../../components/buttons';
 import { Box } from '../../../components/theme/Box';
 import { useTheme } from '../../../components/theme/ThemeProvider';
+import { IconFrame } from '../../../components/icons/IconFrame';
 
 const ARROW = 8;
 
@@ -12,9 +13,9 @@ type Anchor = { left: number; top: number; width: number };
 
 function FilterGlyph({ fill }: { fill: string }) {
   return (
-    <Svg width={20} height={20} viewBox="0 0 24 24" accessibilityElementsHidden>
+    <IconFrame size={20}>
       <Path d="M3 5h18l-7 8.5V19l-4 2v-7.5z" fill={fill} />
-    </Svg>
+    </IconFrame>
   );
 }
 

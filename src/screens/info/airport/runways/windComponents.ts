@@ -1,6 +1,7 @@
 import type { Airport, Runway } from '../../../../api/navdata/types';
 
 import { runwayNumber } from './combinedRunways';
+import type { ColorKey } from '../../../../components/theme/theme';
 
 export type ReportedWind = { degrees?: number | null; speed?: number | null };
 export type WindComponents = { crosswind: number; headwind: number };
@@ -32,12 +33,12 @@ export function getWindComponents(
   };
 }
 
-export type WindColors = { foreground: string; background: string };
+export type WindColors = { foreground: ColorKey; background: ColorKey };
 
 /** Badge colours by the whole-number component: green, amber or red. */
 export function getWindComponentColors(type: WindComponentType, value: number): WindColors {
   const rounded = Math.round(value);
-  let background = 'Charts/STAR/900';
+  let background: ColorKey = 'Charts/STAR/900';
   if (type === 'crosswind') {
     const magnitude = Math.abs(rounded);
     if (magnitude > 20) background = 'Red/600';

@@ -1,13 +1,14 @@
 import { Box } from '../../../../components/theme/Box';
 import { Text } from '../../../../components/theme/Text';
+import type { SxColor } from '../../../../components/theme/resolveSx';
 
-const CATEGORIES: Record<string, { fill: string; border: string }> = {
+const CATEGORIES: Record<string, { fill: SxColor; border: SxColor }> = {
   VFR: { fill: 'Charts/STAR/900', border: 'Charts/STAR/800' },
   MVFR: { fill: 'Blue/300', border: 'Blue/200' },
   IFR: { fill: 'Red/500', border: 'Red/400' },
   LIFR: { fill: 'Charts/SID/800', border: 'Charts/SID/700' },
 };
-const UNKNOWN = { fill: 'Gray/500', border: 'Gray/400' };
+const UNKNOWN: { fill: SxColor; border: SxColor } = { fill: 'Gray/500', border: 'Gray/400' };
 
 /** A coloured dot with the flight category, or "Unknown category". */
 export function FlightCategoryBadge({ value }: { value: string | null | undefined }) {

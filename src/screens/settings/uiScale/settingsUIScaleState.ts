@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
-import { keyValueStore } from '../../lib/keyValueStore';
-import { logger } from '../core/logger';
+import { keyValueStore } from '../../../lib/keyValueStore';
+import { logger } from '../../../app/core/logger';
 
 /** Where the user's chosen interface scale is kept between page loads. */
 export const SETTINGS_UI_SCALE_KEY = 'settingsUIScale';

@@ -1,8 +1,8 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useCallback, useEffect } from 'react';
 
-import { keyValueStore } from '../../lib/keyValueStore';
-import { isPanel } from '../core/hostFlags';
+import { keyValueStore } from '../../../lib/keyValueStore';
+import { isPanel } from '../../../app/core/hostFlags';
 import {
   SETTINGS_UI_SCALE_KEY,
   settingsUIScaleState,

@@ -6,7 +6,11 @@ import type { ReactNode } from 'react';
 import { SETTINGS_UI_SCALE_KEY, settingsUIScaleState } from './settingsUIScaleState';
 import { useUIScale } from './useUIScale';
 
-jest.mock('../core/hostFlags', () => ({ isPanel: true, isDesktop: false, desktopPlatform: undefined }));
+jest.mock('../../../app/core/hostFlags', () => ({
+  isPanel: true,
+  isDesktop: false,
+  desktopPlatform: undefined,
+}));
 
 function renderScale() {
   const store = createStore();
