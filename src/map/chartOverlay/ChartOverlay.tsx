@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useChartImage } from '../../api/charts/chartQueries';
 import { settingsThemeState } from '../../state/settingsState';
 import { overlayedChart } from '../mapStateCells';
+import { CLEAR_OF_CONTROLS } from '../controlColumn';
 import { OVERLAY_LAYER_ID, OVERLAY_SOURCE_ID } from '../mapTypes';
 import { useMap } from '../useMap';
 import { chartGeoreference } from './chartGeoreference';
@@ -87,7 +88,7 @@ export function ChartOverlay() {
     if (!overlay || !placed || overlay.chart.id === lastFitted.current) return;
     const timer = setTimeout(() => {
       lastFitted.current = overlay.chart.id;
-      fit.current(placed.bounds);
+      fit.current(placed.bounds, CLEAR_OF_CONTROLS);
     }, FIT_DELAY_MS);
     return () => clearTimeout(timer);
   }, [overlay, placed]);
