@@ -3,13 +3,15 @@ import Svg, { Circle, G, Line, Path, Polygon, Rect } from 'react-native-svg';
 
 import { palette } from '../theme/palette';
 import { DEFAULT_ICON_SIZE, type IconProps } from './iconProps';
+import { tinted } from './tinted';
 
-// Each icon is a drawing on a 24 x 24 grid in its own colours, scaled to `size`.
+// Each icon is a drawing on a 24 x 24 grid in its own colours (or all in `tint`), scaled to
+// `size`.
 function mapIcon(name: string, drawing: ReactNode) {
-  function Icon({ size = DEFAULT_ICON_SIZE }: IconProps) {
+  function Icon({ size = DEFAULT_ICON_SIZE, tint }: IconProps) {
     return (
       <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
-        {drawing}
+        {tint ? tinted(drawing, tint) : drawing}
       </Svg>
     );
   }
