@@ -243,40 +243,23 @@ describe('the moving map on a larger screen', () => {
         'route-bg',
         'route-line',
       ]);
-      // A route redrawn under a highlighted leg keeps the leg directly below it.
-      await mapOperation(page, 'updateLayer', 'route-bg', { paint: { 'line-width': 8 } });
-      await waitForMapIdle(page);
-      expect((await layerOrder(page)).slice(-4)).toEqual([
-        'chartOverlayLayer',
-        'highlight',
-        'route-bg',
-        'route-line',
-      ]);
-
-      // And after the route's data changed alone.
-      const moved = {
-        ...line,
-        features: [
-          {
-            ...line.features[0],
-            geometry: {
-              type: 'LineString',
-              coordinates: [
-                [-3, 53],
-                [-1, 54],
-              ],
-            },
-          },
-        ],
-      };
-      await mapOperation(page, 'updateSource', 'route-data', { data: moved });
-      await waitForMapIdle(page);
-      expect((await layerOrder(page)).slice(-4)).toEqual([
-        'chartOverlayLayer',
-        'highlight',
-        'route-bg',
-        'route-line',
-      ]);
+      // A route redrawn, or whose data alone changed, keeps a highlighted leg directly below.
+      const moved = structuredClone(line);
+      moved.features[0].geometry.coordinates[1] = [-1, 54];
+      const edits: [string, string, object][] = [
+        ['updateLayer', 'route-bg', { paint: { 'line-width': 8 } }],
+        ['updateSource', 'route-data', { data: moved }],
+      ];
+      for (const [operation, id, changes] of edits) {
+        await mapOperation(page, operation, id, changes);
+        await waitForMapIdle(page);
+        expect((await layerOrder(page)).slice(-4)).toEqual([
+          'chartOverlayLayer',
+          'highlight',
+          'route-bg',
+          'route-line',
+        ]);
+      }
 
       // The menu covers the map's left: the fit leaves that part free.
       await page.getByTestId('menu-bar-Flights').click();
