@@ -91,12 +91,13 @@ export async function startStack(
   };
 }
 
-/** A page that records console errors and uncaught exceptions. */
+/** A page that records console errors and uncaught exceptions; `hasTouch` gives it a touch screen. */
 export async function openPage(
   browser: Browser,
   viewport: { width: number; height: number },
+  options: { hasTouch?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({ viewport, hasTouch: options.hasTouch });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

@@ -11,6 +11,10 @@ type MapViewHandle = {
     getPadding(): { top: number; right: number; bottom: number; left: number };
     project(lngLat: [number, number]): { x: number; y: number };
     getCanvas(): HTMLCanvasElement;
+    queryRenderedFeatures(
+      at?: unknown,
+      options?: { layers: string[] },
+    ): { properties: Record<string, unknown> }[];
   };
   operations: () => Record<string, (...args: unknown[]) => void>;
 };

@@ -216,11 +216,14 @@ describe('procedures', () => {
       spots.forEach(({ x, y }, i) =>
         expectNear(overview.hex(x, y), blend(dimmed.hex(x, y), colours[i], 0.6)),
       );
-      // The blocker halves every colour of the map, above the pinboard bar.
+      // The blocker halves every colour of the map, above the pinboard bar and right of the
+      // map controls, which stand beside the open menu.
       const mapBox = await page.getByTestId('map-box').boundingBox();
       const rowStep = ((mapBox?.y ?? 0) + (mapBox?.height ?? 0) - 80) / 20;
+      const controls = await page.getByTestId('map-controls').boundingBox();
+      const gridLeft = (controls?.x ?? 0) + (controls?.width ?? 0) + 10;
       const grid = Array.from({ length: 400 }, (_, i) => ({
-        x: 400 + (i % 20) * 42,
+        x: gridLeft + (i % 20) * 42,
         y: 60 + Math.floor(i / 20) * rowStep,
       }));
       const brightness = (pixels: typeof plain) =>

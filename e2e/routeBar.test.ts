@@ -1,6 +1,7 @@
 import type { FrameLocator } from 'playwright-core';
 
 import { eventually } from './eventually';
+import { projected, waitForMapIdle } from './mapPage';
 import { newestFlightRoute } from './newestFlightRoute';
 import { routePills } from './routePills';
 import { panelJourney } from './browserJourney';
@@ -25,6 +26,20 @@ const LONG_ROUTE_POINTS = Array.from({ length: 249 }, (_, i) => {
   const lat = 500 + (i % 50);
   return `${Math.floor(lat / 10)}${String((lat % 10) * 6).padStart(2, '0')}n00${1 + Math.floor(i / 50)}00e`;
 }).join(' ');
+
+const EGLL: [number, number] = [-0.461941, 51.4706];
+
+/** How far right of the map controls' column EGLL lies once the map is still, in pixels. */
+async function egllRightOfControls(panel: PanelSession): Promise<number> {
+  await waitForMapIdle(panel.appFrame());
+  const [egll] = await projected(panel.appFrame(), [EGLL]);
+  const column = await panel
+    .appFrame()
+    .evaluate(
+      () => document.querySelector('[data-testid="map-controls"]')?.getBoundingClientRect().right,
+    );
+  return egll.x - (column ?? Infinity);
+}
 
 /** Opens a pill's menu with a secondary click and runs one of its entries. */
 async function fromMenu(app: FrameLocator, pill: string, entry: string) {
@@ -74,6 +89,17 @@ describe.each([
         ]),
       );
       await screenshot(panel.page, `route-bar-${name}-pills`);
+      // The map fitted the new route with its west end clear of the control column, and the
+      // fit-route button does so again.
+      await eventually(
+        async () => expect(await egllRightOfControls(panel)).toBeGreaterThan(20),
+        10000,
+      );
+      await app.getByTestId('fit-route-button').click();
+      await eventually(
+        async () => expect(await egllRightOfControls(panel)).toBeGreaterThan(20),
+        10000,
+      );
 
       // Hovered, an airport pill shows its chevron beside the code, not over it.
       const origin = app.getByTestId('AirportPill-origin');
@@ -85,6 +111,15 @@ describe.each([
         return holders.at(-1)?.getBoundingClientRect().right ?? Infinity;
       });
       expect(chevron?.x).toBeGreaterThanOrEqual(codeRight - 0.5);
+      // The chevron stays while the pointer travels onto it, and its press opens the menu.
+      if (!chevron) throw new Error('No chevron on the hovered pill');
+      const onChevron = { x: chevron.x + chevron.width / 2, y: chevron.y + chevron.height / 2 };
+      await panel.page.mouse.move(onChevron.x, onChevron.y, { steps: 5 });
+      await panel.page.mouse.down();
+      await panel.page.mouse.up();
+      await app.getByTestId('RoutePillMenuEntry-Change').waitFor();
+      expect(await app.getByTestId('RunwayScreen').count()).toBe(0);
+      await app.getByTestId('RoutePillMenuBackdrop').click();
       await panel.page.mouse.move(0, 0);
 
       // "Make DCT" and "Remove" store the full route string as it stands, unparsed.
@@ -183,6 +218,22 @@ describe.each([
         });
       }
       await app.getByTestId('info-panel-close').click();
+
+      // A picker a pill opened and the user cancelled is not what the Flights tab opens later.
+      await fromMenu(app, 'AirportPill-destination', 'Set approach');
+      const picker = app.getByTestId('procedure-select-screen');
+      await picker.getByTestId('menu-header-left').click();
+      await app.getByTestId('current-flight-screen').waitFor();
+      await app.getByTestId('menu-bar-Airports').click();
+      await app.getByTestId('menu-bar-Flights').click();
+      await app.getByTestId('current-flight-screen').waitFor();
+      expect(await picker.isVisible()).toBe(false);
+      await expect(
+        panel.appFrame().evaluate(() => location.pathname + location.search),
+      ).resolves.toBe('/flights/current');
+      // Pressed again, the focused tab closes the menu, which frees the route bar.
+      await app.getByTestId('menu-bar-Flights').click();
+
       await fromMenu(app, 'AirportPill-origin', 'Change');
       await app.getByTestId('airport-select-screen').getByText('Set origin').waitFor();
       await screenshot(panel.page, `route-bar-${name}-picker`);

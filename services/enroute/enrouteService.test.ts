@@ -142,6 +142,8 @@ describe('style.json', () => {
     expect(groups.filter((g) => !present.has(g))).toEqual([]);
     const airports = style.layers.filter((l) => metadataOf(l).subgroup === 'Airport');
     expect(airports.filter((l) => 'vi' in metadataOf(l)).map((l) => l.id)).toEqual([
+      'runway',
+      'runway-label',
       'airport',
       'airport-label',
     ]);
@@ -363,6 +365,60 @@ describe('tiles', () => {
     }
     for (const p of featuresOf(t.layers['restrictive-airspace']).map((f) => f.properties))
       expect(navdata.airspaceByOid(Number(p.ids))?.class).toBe('restrictive');
+  });
+
+  it.each([
+    { z: 9, surfaces: 0, designators: [] },
+    { z: 10, surfaces: 2, designators: [] },
+    { z: 12, surfaces: 2, designators: ['09L', '09R', '27L', '27R'] },
+  ])(
+    'carry the runway surfaces from zoom 10 and their designators from 12 (z $z)',
+    async ({ z, surfaces, designators }) => {
+      // The tiles under the runway ends, which may lie in tiles of their own.
+      const ends = navdata.runways('EGLL');
+      const tiles = new Map<string, Promise<VectorTile>>();
+      for (const end of ends) {
+        const key = tileAt(z, end.longitude!, end.latitude!).join('/');
+        if (!tiles.has(key)) tiles.set(key, tile(z, end.longitude!, end.latitude!));
+      }
+      const all = await Promise.all(tiles.values());
+      const ofEgll = (name: string) =>
+        all.flatMap((t) => featuresOf(t.layers[name]).filter((f) => f.properties.icao === 'EGLL'));
+      const runways = ofEgll('runway');
+      // A surface across two tiles comes in each.
+      expect(new Set(runways.map((f) => f.id)).size).toBe(surfaces);
+      for (const runway of runways) {
+        expect(runway.type).toBe(3);
+        expect(runway.properties.ifr).toBe(1);
+      }
+      const labels = [...new Map(ofEgll('runway-label').map((f) => [f.id, f.properties])).values()];
+      expect(labels.map((p) => p.txt).sort()).toEqual(designators);
+      // Turned along the course flown onto the runway.
+      for (const { txt, brg } of labels)
+        expect(Math.abs(Number(brg) - Number(String(txt).slice(0, 2)) * 10)).toBeLessThan(5);
+    },
+  );
+
+  it('draw a runway as wide as it is, from one end to the other', () => {
+    const layers = JSON.parse(readFileSync(LAYERS_FILE, 'utf8')) as Record<
+      string,
+      FeatureCollection
+    >;
+    const [rw09r] = navdata.runways('EGLL').filter((r) => r.identifier === 'RW09R');
+    const ring = layers.runway.features.find(
+      (f) =>
+        f.properties?.icao === 'EGLL' &&
+        f.geometry.type === 'Polygon' &&
+        f.geometry.coordinates[0].some(
+          ([lon, lat]) =>
+            Math.abs(lon - rw09r.longitude!) < 1e-3 && Math.abs(lat - rw09r.latitude!) < 1e-3,
+        ),
+    )?.geometry as GeoJSON.Polygon;
+    const [a, b, c] = ring.coordinates[0];
+    const metres = ([lon1, lat1]: Position, [lon2, lat2]: Position) =>
+      Math.hypot((lon2 - lon1) * Math.cos((lat1 * Math.PI) / 180), lat2 - lat1) * 111_195;
+    expect(metres(a, b)).toBeCloseTo(rw09r.length_ft! * 0.3048, -1);
+    expect(metres(b, c)).toBeCloseTo(rw09r.width_ft! * 0.3048, 0);
   });
 
   it('leave only the major airports at small scales', async () => {

@@ -18,6 +18,8 @@ const ZOOM_RULES: Record<string, ZoomRule[]> = {
   holding: [{ minzoom: 7 }],
   mora: [{ minzoom: 5 }],
   country_label: [{ maxzoom: 7 }],
+  runway: [{ minzoom: 10 }],
+  'runway-label': [{ minzoom: 12 }],
 };
 const DRAWN_MIN_ZOOM = 5;
 const DRAWN = [

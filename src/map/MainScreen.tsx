@@ -19,6 +19,7 @@ import { chartDisplayFullscreenState } from '../components/chart/chartViewerStat
 import { ChartOverlay } from './chartOverlay/ChartOverlay';
 import { ChartOverlayControl } from './chartOverlay/ChartOverlayControl';
 import { CONTROL_CARD_RIGHT } from './chartOverlay/controlCardOffset';
+import { CONTROL_COLUMN_LEFT } from './controlColumn';
 import { MapAttribution } from './MapAttribution';
 import { AirspaceSelector } from './picking/AirspaceSelector';
 import { useOwnshipAutoStart } from './traffic/useOwnshipAutoStart';
@@ -40,7 +41,7 @@ export function MainScreen() {
   const displayedChart = useAtomValue(chartToDisplay);
   const chartFullWindow = useAtomValue(chartDisplayFullscreenState) && displayedChart !== null;
   const hostName = usePortalHostName();
-  useMapInsets();
+  const insets = useMapInsets();
   // Mounts the route layers and the flight-chart sync too.
   useFlightPinboardLink();
   useOwnshipAutoStart();
@@ -87,7 +88,10 @@ export function MainScreen() {
                 </View>
                 <AirspaceSelector />
                 {displayedChart ? null : (
-                  <View pointerEvents="box-none" style={styles.controls}>
+                  <View
+                    pointerEvents="box-none"
+                    style={[styles.controls, { left: insets.left + CONTROL_COLUMN_LEFT }]}
+                  >
                     {/* The filter cells are stored: the column waits for them alone. */}
                     <Suspense fallback={null}>
                       <MapControls />
@@ -128,5 +132,5 @@ const styles = StyleSheet.create({
   mapRow: { flex: 1, flexDirection: 'row' },
   mapBox: { flex: 1, overflow: 'hidden' },
   overlayCard: { position: 'absolute', top: theme.space.xs, right: CONTROL_CARD_RIGHT },
-  controls: { position: 'absolute', top: 8, left: 8 },
+  controls: { position: 'absolute', top: theme.space.xs },
 });

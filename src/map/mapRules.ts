@@ -1,3 +1,4 @@
+import { CONTROL_COLUMN_RIGHT } from './controlColumn';
 import {
   OVERLAY_LAYER_ID,
   type FitOptions,
@@ -65,8 +66,14 @@ export const FIT_MAX_ZOOM = 15;
 const FIT_PADDING_PHONE = 50;
 const FIT_PADDING_LARGE = 100;
 
-/** A missing or zero padding takes the layout's default; the caller's `maxZoom` wins over 15. */
+/**
+ * A missing or zero padding takes the layout's default; the caller's `maxZoom` wins over 15.
+ * A fit clear of the controls keeps its padding from the control column too on a phone; the
+ * larger layouts' padding clears the column already.
+ */
 export function fitOptions(options: FitOptions | undefined, isPhone: boolean): MapArea['options'] {
-  const padding = options?.padding || (isPhone ? FIT_PADDING_PHONE : FIT_PADDING_LARGE);
-  return { ...options, maxZoom: options?.maxZoom ?? FIT_MAX_ZOOM, padding };
+  const { clearOfControls, ...rest } = options ?? {};
+  const padding = rest.padding || (isPhone ? FIT_PADDING_PHONE : FIT_PADDING_LARGE);
+  const fit = { ...rest, maxZoom: rest.maxZoom ?? FIT_MAX_ZOOM, padding };
+  return clearOfControls && isPhone ? { ...fit, paddingLeft: CONTROL_COLUMN_RIGHT + padding } : fit;
 }

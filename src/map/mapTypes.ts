@@ -49,10 +49,21 @@ export type PointBounds = { sw: [number, number]; ne: [number, number] };
 /** Every form of bounds the map view converts. */
 export type MapBounds = PointBounds | [LatLng, LatLng] | [number, number, number, number];
 
-export type FitOptions = { padding?: number; maxZoom?: number; [option: string]: unknown };
+export type FitOptions = {
+  padding?: number;
+  maxZoom?: number;
+  /** The target stays clear of the map's control column at the top left. */
+  clearOfControls?: boolean;
+  [option: string]: unknown;
+};
 export type MapArea = {
   bounds: MapBounds;
-  options: FitOptions & { padding: number; maxZoom: number };
+  /** `paddingLeft`, when set, replaces `padding` at the left. */
+  options: FitOptions & {
+    padding: number;
+    maxZoom: number;
+    paddingLeft?: number;
+  };
 };
 
 /** `zoom` flies to exactly that level; `minZoom` zooms in to at least that level, never out. */

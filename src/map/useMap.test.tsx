@@ -43,6 +43,9 @@ describe('camera requests', () => {
     ['larger', false, undefined, { maxZoom: 15, padding: 100 }],
     ['larger', false, { padding: 0 }, { maxZoom: 15, padding: 100 }],
     ['phone', true, { padding: 20, maxZoom: 12 }, { maxZoom: 12, padding: 20 }],
+    // The column's right edge is 50 from the left: the target keeps 50 more from it.
+    ['phone', true, { clearOfControls: true }, { maxZoom: 15, padding: 50, paddingLeft: 100 }],
+    ['larger', false, { clearOfControls: true }, { maxZoom: 15, padding: 100 }],
   ])('a fit in the %s layout with %p writes %p', (_layout, isPhone, options, expected) => {
     mockPhone = isPhone;
     const { store, map } = setup();

@@ -10,6 +10,7 @@ import { useTheme } from '../components/theme/ThemeProvider';
 import { MENU_BAR_HEIGHT } from './MainMenuHost';
 import { mainNavigationRef, type MainMenuRoute } from './mainNavigationRef';
 import { MENU_ICONS } from './menuIcons';
+import { tabOwnParams } from './tabOwnParams';
 import { mainMenuState } from './menuState';
 import { useIsPhoneLayout } from './useIsPhoneLayout';
 
@@ -90,10 +91,9 @@ export function MainMenuBar() {
     if (!mainOpen) setMainOpen(true);
     const route = state.routes.find((candidate) => candidate.name === name);
     // The navigation library cannot narrow params by a route name known only at run time.
-    (mainNavigationRef.navigate as (name: string, params: unknown, options: object) => void)(
+    (mainNavigationRef.navigate as (name: string, params: unknown) => void)(
       name,
-      route?.params,
-      { merge: true },
+      tabOwnParams(route?.params),
     );
   };
   const item = (name: MainMenuRoute) => (

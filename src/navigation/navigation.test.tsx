@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
@@ -108,6 +109,20 @@ describe('main menu and menu bar', () => {
     await waitFor(() => expect(focused()).toBe('Settings'));
     fireEvent.press(screen.getByText('Hide'));
     expect(store.get(mainMenuState)).toBe(false);
+  });
+
+  it('a tab press opens the screen the user left the tab on, never one a caller once asked for', async () => {
+    await renderMenu();
+    act(() => mainNavigationRef.navigate('Flights', { screen: 'TolvanixImport' }));
+    await waitFor(() => expect(flightsRoutes()).toEqual(['List', 'TolvanixImport']));
+    // The user leaves the screen by its own navigation, then goes to another tab and back.
+    act(() => mainNavigationRef.dispatch(StackActions.pop()));
+    await waitFor(() => expect(flightsRoutes()).toEqual(['List']));
+    fireEvent.press(screen.getByTestId('menu-bar-Pinboards'));
+    await waitFor(() => expect(focused()).toBe('Pinboards'));
+    fireEvent.press(screen.getByTestId('menu-bar-Flights'));
+    await waitFor(() => expect(focused()).toBe('Flights'));
+    expect(flightsRoutes()).toEqual(['List']);
   });
 
   it('stays as it is while the Flights stack swaps its screens after the selected flight', async () => {

@@ -7,6 +7,7 @@ import { buildBaseGeometry } from './baseGeometry';
 import { buildDrawnFeatures, patchElevationFt } from './drawnFeatures';
 import type { SourceLayers } from './featureCollection';
 import { buildGrids } from './grid';
+import { buildRunwayFeatures } from './runwayFeatures';
 
 const spotsOf = (layers: SourceLayers, name: string): Position[] =>
   layers[name].features.flatMap((f) =>
@@ -34,7 +35,13 @@ export function buildSourceLayers(navdata: Navdata): SourceLayers {
     ...spotsOf(drawn, 'obstacle'),
     ...spotsOf(drawn, 'highpoint'),
   ]);
-  const layers: SourceLayers = { ...buildBaseGeometry(), ...grids, ...drawn, ...aero };
+  const layers: SourceLayers = {
+    ...buildBaseGeometry(),
+    ...grids,
+    ...drawn,
+    ...aero,
+    ...buildRunwayFeatures(navdata),
+  };
   let id = 1;
   for (const layer of Object.values(layers)) for (const f of layer.features) f.id = id++;
   return layers;

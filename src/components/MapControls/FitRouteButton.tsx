@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Circle, Path } from 'react-native-svg';
 
+import { CLEAR_OF_CONTROLS } from '../../map/controlColumn';
 import { routeBox } from '../../map/route/routeFit';
 import { useMap } from '../../map/useMap';
 import { buildRouteGeoJson } from '../../routing/geometry';
@@ -37,7 +38,7 @@ export function FitRouteButton({ sx }: { sx?: Sx }) {
   const fit = () => {
     // A single point, or positions that are not numbers, give no box to fit.
     const box = geojson ? routeBox(geojson.route) : undefined;
-    if (box) fitBounds(box);
+    if (box) fitBounds(box, CLEAR_OF_CONTROLS);
   };
   return (
     <Box sx={sx}>

@@ -1,10 +1,12 @@
 import { useAtomValue } from 'jotai';
 import { unwrap } from 'jotai/utils';
+import { Image, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
-import Svg, { Path } from 'react-native-svg';
 
 import { settingsMovingMapsAnchorPoint } from '../../state/settingsState';
-import { palette } from '../theme/palette';
+
+/** The aircraft seen from above, nose up (drawn by scripts/assets). */
+const OWNSHIP_IMAGE = require('../../assets/Ownship.png') as number;
 
 const WIDTH = 40;
 const HEIGHT = 42;
@@ -45,14 +47,9 @@ export function OwnShip({ x, y, heading = 0, scale, testID }: OwnShipProps) {
   });
   return (
     <Animated.View testID={testID} pointerEvents="none" style={placed}>
-      <Svg width="100%" height="100%" viewBox="0 0 40 42">
-        <Path
-          d="M20 0 L24 14 L40 24 L40 28 L24 23 L23 34 L29 39 L29 42 L20 39 L11 42 L11 39 L17 34 L16 23 L0 28 L0 24 L16 14 Z"
-          fill={palette['Orange/400']}
-          stroke={palette.Black}
-          strokeWidth={1}
-        />
-      </Svg>
+      <Image source={OWNSHIP_IMAGE} resizeMode="contain" style={styles.image} />
     </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({ image: { width: '100%', height: '100%' } });

@@ -4,11 +4,13 @@ import { Circle, G, Line, Path, Polygon, Rect } from 'react-native-svg';
 import { palette } from '../theme/palette';
 import { DEFAULT_ICON_SIZE, type IconProps } from './iconProps';
 import { IconFrame } from './IconFrame';
+import { tinted } from './tinted';
 
-// Each icon is a drawing on a 24 x 24 grid in its own colours, scaled to `size`.
+// Each icon is a drawing on a 24 x 24 grid in its own colours (or all in `tint`), scaled to
+// `size`.
 function mapIcon(name: string, drawing: ReactNode) {
-  function Icon({ size = DEFAULT_ICON_SIZE }: IconProps) {
-    return <IconFrame size={size}>{drawing}</IconFrame>;
+  function Icon({ size = DEFAULT_ICON_SIZE, tint }: IconProps) {
+    return <IconFrame size={size}>{tint ? tinted(drawing, tint) : drawing}</IconFrame>;
   }
   Icon.displayName = name;
   return Icon;

@@ -36,6 +36,8 @@ describe('the camera rules', () => {
       bottom: 60,
       left: 370,
     });
+    const clear: MapArea = { ...area, options: { ...area.options, paddingLeft: 100 } };
+    expect(areaPadding(clear, { left: 0, bottom: 0 })).toMatchObject({ left: 100, right: 50 });
     expect(areaPadding(null, { left: 0, bottom: 400 })).toEqual({
       top: 0,
       right: 0,

@@ -27,7 +27,8 @@ export function boundsToBox(bounds: MapBounds): LngLatBox {
 /** The area's own padding around the part of the map the menus leave free. */
 export function areaPadding(area: MapArea | null, insets: MapInsets): Padding {
   const p = area?.options.padding ?? 0;
-  return { top: p, right: p, bottom: insets.bottom + p, left: insets.left + p };
+  const left = area?.options.paddingLeft ?? p;
+  return { top: p, right: p, bottom: insets.bottom + p, left: insets.left + left };
 }
 
 export const insetPadding = (insets: MapInsets): Padding => ({

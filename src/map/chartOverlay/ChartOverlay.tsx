@@ -5,6 +5,7 @@ import { useChartImage } from '../../api/charts/chartQueries';
 import { logger } from '../../app/core/logger';
 import { settingsThemeState } from '../../state/settingsState';
 import { overlayedChart } from '../mapStateCells';
+import { CLEAR_OF_CONTROLS } from '../controlColumn';
 import { OVERLAY_LAYER_ID, OVERLAY_SOURCE_ID } from '../mapTypes';
 import { useMap } from '../useMap';
 import { chartGeoreference } from './chartGeoreference';
@@ -89,7 +90,7 @@ export function ChartOverlay() {
     if (!overlay || !placed || overlay.chart.id === lastFitted.current) return;
     const timer = setTimeout(() => {
       lastFitted.current = overlay.chart.id;
-      fit.current(placed.bounds);
+      fit.current(placed.bounds, CLEAR_OF_CONTROLS);
     }, FIT_DELAY_MS);
     return () => clearTimeout(timer);
   }, [overlay, placed]);

@@ -8,6 +8,7 @@ import { Box, Text } from '../../components/theme';
 import { useIsPhoneLayout } from '../../navigation/useIsPhoneLayout';
 import { chartToDisplay } from '../../state/chartToDisplay';
 import { overlayedChart } from '../mapStateCells';
+import { CLEAR_OF_CONTROLS } from '../controlColumn';
 import { OVERLAY_LAYER_ID, OVERLAY_SOURCE_ID } from '../mapTypes';
 import { useMap } from '../useMap';
 import { chartGeoreference } from './chartGeoreference';
@@ -81,7 +82,7 @@ export function ChartOverlayControl() {
   const titleColor = CATEGORY_COLORS[chart.category] ?? 'White';
   const fit = () => {
     const placed = chartGeoreference(chart.bounding_boxes?.planview, chart.width, chart.height);
-    if (placed) fitBounds(placed.bounds);
+    if (placed) fitBounds(placed.bounds, CLEAR_OF_CONTROLS);
   };
 
   return (

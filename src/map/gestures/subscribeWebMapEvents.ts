@@ -9,6 +9,8 @@ import type {
 } from './webMapTypes';
 
 const LONG_PRESS_MS = 500;
+/** The browser's mouse events for a touch follow its end within this time. */
+const TOUCH_MOUSE_EVENTS_MS = 1000;
 const HOVER_DEBOUNCE_MS = 100;
 const ROTATE_DEBOUNCE_MS = 50;
 /** A press and release farther apart than this is a drag, not a tap. */
@@ -65,6 +67,9 @@ export function subscribeWebMapEvents(
     return layers.length > 0 ? map.queryRenderedFeatures(point, { layers }) : [];
   };
 
+  // Until then the release of a long press that opened the location search is no tap: the
+  // mouse events the browser makes of that touch would close the search again.
+  let swallowReleaseUntil = 0;
   let pressedAt: ScreenPoint | null = null;
   on<WebMapPointerEvent>('mousedown', (event) => {
     pressedAt = event.point;
@@ -72,6 +77,10 @@ export function subscribeWebMapEvents(
   on<WebMapPointerEvent>('mouseup', (event) => {
     const from = pressedAt;
     pressedAt = null;
+    if (Date.now() < swallowReleaseUntil) {
+      swallowReleaseUntil = 0;
+      return;
+    }
     if (event.originalEvent?.button !== 0 || !map.dragPan.isEnabled()) return;
     if (from && Math.hypot(event.point.x - from.x, event.point.y - from.y) > CLICK_TOLERANCE_PX)
       return;
@@ -89,16 +98,32 @@ export function subscribeWebMapEvents(
   });
 
   let longPress: ReturnType<typeof setTimeout> | null = null;
+  let longPressOpened = false;
   const clearLongPress = () => {
     cancel(longPress);
     longPress = null;
   };
   on<WebMapPointerEvent>('touchstart', (event) => {
-    if (event.originalEvent?.touches?.length !== 1 || longPress || !map.dragPan.isEnabled()) return;
+    // A second finger makes the touch a pinch.
+    if (event.originalEvent?.touches?.length !== 1) {
+      clearLongPress();
+      return;
+    }
+    if (longPress || !map.dragPan.isEnabled()) return;
+    longPressOpened = false;
     longPress = later(LONG_PRESS_MS, () => {
       longPress = null;
-      if (map.dragPan.isEnabled()) handlers.onMapContextMenu(event);
+      if (!map.dragPan.isEnabled()) return;
+      longPressOpened = true;
+      handlers.onMapContextMenu(event);
     });
+  });
+  on<WebMapPointerEvent>('touchend', (event) => {
+    if (!longPressOpened) return;
+    longPressOpened = false;
+    swallowReleaseUntil = Date.now() + TOUCH_MOUSE_EVENTS_MS;
+    // Browsers that honour this make no mouse events of the touch at all.
+    event.originalEvent?.preventDefault?.();
   });
   for (const type of LONG_PRESS_CANCELLERS) on(type, clearLongPress);
   const container = map.getCanvasContainer();

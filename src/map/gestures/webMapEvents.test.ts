@@ -94,6 +94,37 @@ describe('web map events', () => {
     expect(openGeoSearch).toHaveBeenCalledWith(368.5, 47.4);
   });
 
+  it('a second finger put down makes the touch a pinch, never a long press', () => {
+    const { fire, openGeoSearch } = setUp();
+    fire('touchstart', at(5, 5, touches(1)));
+    jest.advanceTimersByTime(20);
+    fire('touchstart', at(9, 9, touches(2)));
+    jest.advanceTimersByTime(1000);
+    expect(openGeoSearch).not.toHaveBeenCalled();
+  });
+
+  it('the release of a long press that opened the location search is no tap; the next tap is', () => {
+    const { fire, press, openGeoSearch } = setUp();
+    const preventDefault = jest.fn();
+    const release = () => {
+      fire('mousedown', at(5, 5));
+      fire('mouseup', at(5, 5, { originalEvent: { button: 0 } }));
+    };
+    fire('touchstart', at(5, 5, touches(1)));
+    jest.advanceTimersByTime(500);
+    expect(openGeoSearch).toHaveBeenCalledTimes(1);
+    fire('touchend', { originalEvent: { preventDefault } });
+    expect(preventDefault).toHaveBeenCalled();
+    // The mouse events the browser makes of the touch.
+    release();
+    expect(press).not.toHaveBeenCalled();
+    fire('touchstart', at(5, 5, touches(1)));
+    fire('touchend', { originalEvent: { preventDefault } });
+    release();
+    expect(press).toHaveBeenCalledTimes(1);
+    expect(preventDefault).toHaveBeenCalledTimes(1);
+  });
+
   it('a right click opens the location search unless the map rotates', () => {
     const { fire, state, openGeoSearch } = setUp();
     state.rotating = true;

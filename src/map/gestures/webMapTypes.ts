@@ -6,7 +6,11 @@ export type ScreenPoint = { x: number; y: number };
 export type WebMapPointerEvent = {
   point: ScreenPoint;
   lngLat: { lng: number; lat: number };
-  originalEvent?: { button?: number; touches?: { length: number } };
+  originalEvent?: {
+    button?: number;
+    touches?: { length: number };
+    preventDefault?: () => void;
+  };
 };
 
 /** Camera events: `originalEvent` is there when the user's input moved the camera. */

@@ -13,6 +13,7 @@ import {
   settingsThemeState,
 } from '../../state/settingsState';
 import { withScaledSizes } from '../filters/fontZoom';
+import { CLEAR_OF_CONTROLS } from '../controlColumn';
 import type { LayerSpec } from '../mapTypes';
 import { useMap } from '../useMap';
 import {
@@ -92,7 +93,7 @@ export function useRouteMapLayers(): void {
     if (hasNewEnds(remembered.current, route)) {
       remembered.current = route;
       const box = routeBox(geojson.route);
-      if (box) ops.fitBounds(box);
+      if (box) ops.fitBounds(box, CLEAR_OF_CONTROLS);
     }
   }, [geojson, route, status, themeValue, scale]);
 }

@@ -97,3 +97,14 @@ export function applyHighlight(
     store.addLayer(layer, beforeId);
   }
 }
+
+/**
+ * Puts a drawn highlight back in its place once the diff has moved the app's layers: a marker
+ * and outlines on top, a route leg directly below the route.
+ */
+export function placeHighlight(store: MapStyleStore, highlight: MapHighlight | null): void {
+  if (!highlight) return;
+  for (const { layer, beforeId } of highlightLayers(highlight, {})) {
+    if (store.getLayer(layer.id)) store.moveLayer(layer.id, beforeId);
+  }
+}

@@ -9,7 +9,7 @@ import {
   UpdateSquareIconButton,
 } from '../../buttons/IconButtons';
 import type { IconProps } from '../../icons/iconProps';
-import { Box } from '../../theme/Box';
+import { palette } from '../../theme/palette';
 import { categoryButton, withCategoryToggled } from './layerMenuRules';
 
 const BUTTONS = {
@@ -49,10 +49,8 @@ export function LayerCategoryToggle({
   };
   return (
     <Button testID={`layer-category-${category}`} accessibilityLabel={category} onPress={onPress}>
-      {/* In edit mode the icons of closed groups are tinted orange. */}
-      <Box sx={look === 'orange' ? { opacity: 0.9, bg: 'Orange/400', borderRadius: 4 } : undefined}>
-        <Icon size={22} />
-      </Box>
+      {/* In edit mode the icons of closed groups are drawn in orange on the plain button. */}
+      <Icon size={22} tint={look === 'orange' ? palette['Orange/400'] : undefined} />
     </Button>
   );
 }

@@ -1,6 +1,7 @@
 import { Path, Text as SvgText } from 'react-native-svg';
 
 import type { DisplayFilterPreset } from '../../../map/filters/displayFilterPresets';
+import type { IconProps } from '../../icons/iconProps';
 import { palette } from '../../theme/palette';
 import { IconFrame } from '../../icons/IconFrame';
 
@@ -41,11 +42,16 @@ export function PresetDrawing({ preset }: { preset: unknown }) {
 }
 
 /** The airport group's own symbol: a runway crossing a ring. */
-export function AirportCategoryDrawing({ size = 24 }: { size?: number }) {
+export function AirportCategoryDrawing({ size = 24, tint }: IconProps) {
   return (
     <IconFrame size={size}>
-      <Path d="M12 4a8 8 0 1 0 0.01 0z" stroke={palette['Blue/5']} strokeWidth={2} fill="none" />
-      <Path d="M7 17L17 7" stroke={palette.White} strokeWidth={3} />
+      <Path
+        d="M12 4a8 8 0 1 0 0.01 0z"
+        stroke={tint ?? palette['Blue/5']}
+        strokeWidth={2}
+        fill="none"
+      />
+      <Path d="M7 17L17 7" stroke={tint ?? palette.White} strokeWidth={3} />
     </IconFrame>
   );
 }

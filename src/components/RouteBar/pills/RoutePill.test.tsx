@@ -82,16 +82,25 @@ describe('RoutePill', () => {
     expect(flat(boxOf()).width).toBeUndefined();
   });
 
-  it('makes room for the hover chevron beside the text instead of covering it', () => {
-    renderPill({ text: 'EGLL', contextOptions: [{ text: 'Remove', func: jest.fn() }] });
-    fireEvent(screen.getByTestId('pill-outer'), 'layout', {
-      nativeEvent: { layout: { width: 50 } },
+  it('makes room for the hover chevron beside the text, whose press opens the menu', () => {
+    const primaryAction = jest.fn();
+    renderPill({
+      text: 'EGLL',
+      primaryAction,
+      contextOptions: [{ text: 'Remove', func: jest.fn() }],
     });
-    fireEvent(screen.getByTestId('pill'), 'hoverIn');
-    expect(screen.getByTestId('pill-chevron')).toBeTruthy();
+    const outer = screen.getByTestId('pill-outer');
+    fireEvent(outer, 'layout', { nativeEvent: { layout: { width: 50 } } });
+    const pointer = (pointerType: string) => ({ nativeEvent: { pointerType } });
+    fireEvent(outer, 'pointerEnter', pointer('touch'));
+    expect(screen.queryByTestId('pill-chevron')).toBeNull();
+    fireEvent(outer, 'pointerEnter', pointer('mouse'));
     // The 16 px chevron with 4 px on either side, beyond the text's own width.
     expect(flat(boxOf()).width).toBe(51 + 24);
-    fireEvent(screen.getByTestId('pill'), 'hoverOut');
+    fireEvent.press(screen.getByTestId('pill-chevron'));
+    expect(screen.getByTestId('RoutePillMenu')).toBeTruthy();
+    expect(primaryAction).not.toHaveBeenCalled();
+    fireEvent(outer, 'pointerLeave', pointer('mouse'));
     expect(screen.queryByTestId('pill-chevron')).toBeNull();
     expect(flat(boxOf()).width).toBe(51);
   });

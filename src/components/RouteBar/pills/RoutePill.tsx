@@ -6,7 +6,7 @@ import {
   type ComponentType,
   type ForwardedRef,
 } from 'react';
-import { Pressable, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, View, type LayoutChangeEvent, type PointerEvent } from 'react-native';
 
 import { mergeRefs } from '../../form/mergeRefs';
 import { usePressState } from '../../buttons/usePressState';
@@ -41,6 +41,18 @@ const CHEVRON_GLYPH = 16;
 /** The chevron's width with its padding (`xxs` on either side). */
 const CHEVRON_SLOT = CHEVRON_GLYPH + 2 * theme.space.xxs;
 
+/**
+ * Whether a mouse or pen is over the pill or its chevron; a touch never hovers. Kept on the
+ * pill's outer view, which holds both.
+ */
+function usePointerHover() {
+  const [hovered, setHovered] = useState(false);
+  const by = (value: boolean) => (event: PointerEvent) => {
+    if (event.nativeEvent.pointerType !== 'touch') setHovered(value);
+  };
+  return { hovered, hoverHandlers: { onPointerEnter: by(true), onPointerLeave: by(false) } };
+}
+
 type Locked = { width: number; Icon: RoutePillProps['Icon']; text: string; subText?: string };
 
 /** The rounded button of one route element; the ref reaches its outer view for measuring. */
@@ -63,7 +75,8 @@ export const RoutePill = forwardRef(function RoutePill(
   const resolve = useSx();
   const outer = useRef<View>(null);
   const outerRef = useMemo(() => mergeRefs([outer, ref]), [ref]);
-  const { pressed, hovered, handlers } = usePressState();
+  const { pressed, handlers } = usePressState();
+  const { hovered, hoverHandlers } = usePointerHover();
   const [menuOpen, setMenuOpen] = useState(false);
   const [locked, setLocked] = useState<Locked | null>(null);
 
@@ -90,6 +103,7 @@ export const RoutePill = forwardRef(function RoutePill(
       collapsable={false}
       onLayout={onLayout}
       testID={testID ? `${testID}-outer` : undefined}
+      {...hoverHandlers}
     >
       <Pressable
         accessibilityRole="button"
@@ -144,28 +158,30 @@ export const RoutePill = forwardRef(function RoutePill(
               {subText}
             </Text>
           ) : null}
-          {showChevron ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Open menu"
-              testID={testID ? `${testID}-chevron` : undefined}
-              onPress={() => setMenuOpen(true)}
-              style={resolve({
-                position: 'absolute',
-                right: 0,
-                top: 0,
-                bottom: 0,
-                justifyContent: 'center',
-                px: 'xxs',
-                borderRadius: 10,
-                bg: hoverColor,
-              })}
-            >
-              <ChevronGlyph size={CHEVRON_GLYPH} fill={color} />
-            </Pressable>
-          ) : null}
         </Box>
       </Pressable>
+      {/* Beside the pill's pressable, not in it: a pressable inside another ends the outer
+          one's hover, which would take the chevron away as the pointer reaches it. */}
+      {showChevron ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open menu"
+          testID={testID ? `${testID}-chevron` : undefined}
+          onPress={() => setMenuOpen(true)}
+          style={resolve({
+            position: 'absolute',
+            right: 0,
+            top: 0,
+            bottom: 0,
+            justifyContent: 'center',
+            px: 'xxs',
+            borderRadius: 10,
+            bg: hoverColor,
+          })}
+        >
+          <ChevronGlyph size={CHEVRON_GLYPH} fill={color} />
+        </Pressable>
+      ) : null}
       {menuOpen && hasMenu && contextOptions ? (
         <RoutePillMenu
           anchorRef={outer}
