@@ -29,6 +29,7 @@ async function main(): Promise<void> {
     app = await startAppServer({
       dir: path.join(__dirname, '..', 'dist'),
       servicesOrigin: services.origin,
+      panelHostOrigin: process.env.EXPO_PUBLIC_PANEL_HOST_ORIGIN || undefined,
       port: appPort,
     });
     console.log(`\nSkyplates is running. Open ${app.origin}/ in your browser.\n`);
