@@ -132,11 +132,48 @@ describe('search service', () => {
     expect(response.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
   });
 
-  it('refuses what is not a multi-search', async () => {
+  it('refuses what is not a multi-search, or more of one than it answers', async () => {
     expect((await post('{"searches": [')).status).toBe(400);
     expect((await post({ q: 'egll' })).status).toBe(400);
     const get = await fetch(`${services.origin}/search/multi_search?x-typesense-api-key=${KEY}`);
     expect(get.status).toBe(405);
+    const eleven = Array.from({ length: 11 }, () => ({ ...SEARCH_TAB, q: 'egll' }));
+    expect((await post({ searches: eleven })).status).toBe(400);
+    const padded = { searches: [{ ...SEARCH_TAB, q: 'egll', pad: 'x'.repeat(65 * 1024) }] };
+    expect((await post(padded)).status).toBe(413);
+  });
+
+  it('reads a repeated word or field once', async () => {
+    const fields = Array(5000).fill('name').join(',');
+    const response = await post({
+      searches: [
+        {
+          ...SEARCH_TAB,
+          q: 'heathrow '.repeat(20),
+          query_by: fields,
+          highlight_full_fields: fields,
+          per_page: 250,
+        },
+      ],
+    });
+    const text = await response.text();
+    const [result] = (JSON.parse(text) as { results: Result[] }).results;
+    expect(ids(result)[0]).toBe('EGLL');
+    expect(result.hits?.[0].highlights.map((h) => h.field)).toEqual(['name']);
+    expect(text.length).toBeLessThan(100_000);
+  });
+
+  it('refuses a search whose hits would pass the share of its request, and answers the next', async () => {
+    const everything = {
+      ...FIND_AIRPORT,
+      q: '*',
+      group_by: 'country',
+      per_page: 250,
+      group_limit: 99,
+    };
+    const [refused, answered] = await search(everything, { ...FIND_AIRPORT, q: 'egll' });
+    expect(refused).toEqual({ code: 422, error: expect.stringContaining('2500 hits') });
+    expect(ids(answered)[0]).toBe('EGLL');
   });
 
   it('pages through every match once, with a truthful count', async () => {
@@ -230,6 +267,20 @@ describe('search service', () => {
     { name: 'a page too large', search: { ...SEARCH_TAB, per_page: 251 }, code: 422 },
     { name: 'no query', search: { ...SEARCH_TAB, q: undefined }, code: 400 },
     { name: 'a page number below one', search: { ...SEARCH_TAB, page: 0 }, code: 400 },
+    { name: 'a query of 2000 words', search: { ...SEARCH_TAB, q: 'a '.repeat(2000) }, code: 400 },
+    {
+      name: 'a query of eleven different words',
+      search: { ...SEARCH_TAB, q: 'a b c d e f g h i j k' },
+      code: 400,
+    },
+    {
+      name: 'a field list of 17 names',
+      search: {
+        ...SEARCH_TAB,
+        highlight_full_fields: Array.from({ length: 17 }, (_, n) => `f${n}`),
+      },
+      code: 400,
+    },
   ])('answers $name with an error in its result alone', async ({ search: bad, code }) => {
     const [result, good] = await search({ q: 'egll', ...bad }, { ...SEARCH_TAB, q: 'egll' });
     expect(result).toEqual({ code, error: expect.any(String) });
