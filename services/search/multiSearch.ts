@@ -38,16 +38,19 @@ export type SearchAnswer = {
 
 export type SearchResult = SearchAnswer | SearchError;
 
-/** Hits one request may answer with, all its searches together: this bounds the answer. */
+/**
+ * What one request may still spend, all its searches together, each taking its part: words
+ * looked up in the index (each one read) and hits answered (which bound the answer's size).
+ */
+export type RequestShare = { words: number; hits: number };
+
+export const MAX_WORDS_PER_REQUEST = 20;
 export const MAX_HITS_PER_REQUEST = 2500;
 
-/** How many hits a result holds. */
-export function hitCount(result: SearchResult): number {
-  if ('hits' in result) return result.hits.length;
-  if ('grouped_hits' in result)
-    return result.grouped_hits.reduce((sum, group) => sum + group.hits.length, 0);
-  return 0;
-}
+export const requestShare = (): RequestShare => ({
+  words: MAX_WORDS_PER_REQUEST,
+  hits: MAX_HITS_PER_REQUEST,
+});
 
 const DEFAULT_PER_PAGE = 10;
 const MAX_PER_PAGE = 250;
@@ -145,14 +148,14 @@ function hitOf(
 }
 
 /**
- * Answers one search against the index, or says what is wrong with it. `maxHits` bounds the
- * hits it may answer with (what is left of its request's share): a search that would give
- * more is refused before any hit is made.
+ * Answers one search against the index, or says what is wrong with it, and takes its part of
+ * its request's share: a search that would pass what is left is refused before it reads the
+ * index or makes a hit.
  */
 export function runSearch(
   index: SearchIndex,
   params: SearchParams,
-  maxHits: number = Infinity,
+  share: RequestShare = requestShare(),
 ): SearchResult {
   const started = process.hrtime.bigint();
   const collection = params.collection;
@@ -172,18 +175,25 @@ export function runSearch(
     const fullFields = new Set(listParam(params, 'highlight_full_fields'));
 
     const tokens = wildcard ? null : queryWords(q);
+    if (tokens && tokens.length > share.words)
+      throw new ParamError(
+        422,
+        `A request may look up at most ${MAX_WORDS_PER_REQUEST} words in all its searches.`,
+      );
+    if (tokens) share.words -= tokens.length;
     const matches: Match[] = tokens
       ? tokens.length
         ? index.match(collection, tokens, queryBy)
         : []
       : index.all(collection);
     const from = (page - 1) * perPage;
-    const tooMany = (hits: number) => {
-      if (hits > maxHits)
+    const takeHits = (hits: number) => {
+      if (hits > share.hits)
         throw new ParamError(
           422,
           `A request may answer with at most ${MAX_HITS_PER_REQUEST} hits in all.`,
         );
+      share.hits -= hits;
     };
     const hitsOf = (picked: Match[]) => {
       const documents = index.documents(picked.map((m) => m.doc));
@@ -202,7 +212,7 @@ export function runSearch(
 
     if (!groupBy.length) {
       const picked = matches.slice(from, from + perPage);
-      tooMany(picked.length);
+      takeHits(picked.length);
       const hits = hitsOf(picked);
       return { ...common, found: matches.length, hits, search_time_ms: elapsed() };
     }
@@ -216,7 +226,7 @@ export function runSearch(
       else groups.set(name, { key, matches: [match] });
     }
     const shown = [...groups.values()].slice(from, from + perPage);
-    tooMany(shown.reduce((sum, group) => sum + Math.min(group.matches.length, groupLimit), 0));
+    takeHits(shown.reduce((sum, group) => sum + Math.min(group.matches.length, groupLimit), 0));
     const grouped_hits = shown.map((group) => ({
       group_key: group.key,
       found: group.matches.length,

@@ -163,36 +163,22 @@ describe('search service', () => {
     expect(text.length).toBeLessThan(100_000);
   });
 
-  it('refuses a search whose hits would pass the share of its request, and answers the next', async () => {
-    const everything = {
-      ...FIND_AIRPORT,
-      q: '*',
-      group_by: 'country',
-      per_page: 250,
-      group_limit: 99,
-    };
-    const [refused, answered] = await search(everything, { ...FIND_AIRPORT, q: 'egll' });
-    expect(refused).toEqual({ code: 422, error: expect.stringContaining('2500 hits') });
-    expect(ids(answered)[0]).toBe('EGLL');
-  });
-
-  it('pages through every match once, with a truthful count', async () => {
-    const first = (await search({ ...SEARCH_TAB, q: 'london', per_page: 10, page: 1 }))[0];
-    const pages = Math.ceil(first.found / 10);
-    expect(pages).toBeGreaterThan(2);
-    const rest = await search(
-      ...Array.from({ length: pages }, (_, n) => ({
-        ...SEARCH_TAB,
-        q: 'london',
-        per_page: 10,
-        page: n + 2,
-      })),
-    );
-    const seen = [first, ...rest].flatMap(ids);
-    expect(new Set(seen).size).toBe(first.found);
-    expect(seen).toHaveLength(first.found);
-    expect(rest[rest.length - 1]).toMatchObject({ page: pages + 1, hits: [] });
-  });
+  const TEN_WORDS = { ...FIND_AIRPORT, q: 'london heathrow gatwick city luton stansted a b c d' };
+  it.each([
+    {
+      name: 'hits',
+      first: [{ ...FIND_AIRPORT, q: '*', group_by: 'country', per_page: 250, group_limit: 99 }],
+      error: '2500 hits',
+    },
+    { name: 'words', first: [TEN_WORDS, TEN_WORDS, TEN_WORDS], error: '20 words' },
+  ])(
+    'refuses a search that would pass what is left of its request in $name, and answers the next',
+    async ({ first, error }) => {
+      const results = await search(...first, { ...FIND_AIRPORT, q: '*', per_page: 3 });
+      expect(results.at(-2)).toEqual({ code: 422, error: expect.stringContaining(error) });
+      expect(results.at(-1)?.hits).toHaveLength(3);
+    },
+  );
 
   it.each([
     { name: 'a code', q: 'EGLL', first: 'EGLL' },

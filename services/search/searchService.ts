@@ -6,9 +6,9 @@ import { onControlReset, registerControl } from '../lib/controls';
 import { readBody, sendJson, type Handler, type ServiceContext } from '../lib/http';
 
 import {
-  hitCount,
-  MAX_HITS_PER_REQUEST,
+  requestShare,
   runSearch,
+  type RequestShare,
   type SearchError,
   type SearchParams,
   type SearchResult,
@@ -69,14 +69,14 @@ export function searchService(ctx: ServiceContext, options: SearchServiceOptions
     search: unknown,
     common: SearchParams,
     searchIndex: SearchIndex,
-    maxHits: number,
+    share: RequestShare,
   ): SearchResult => {
     if (failing && failing.remaining > 0) {
       failing.remaining -= 1;
       return failing.error;
     }
     if (!isRecord(search)) return { code: 400, error: 'Each search must be an object.' };
-    return runSearch(searchIndex, { ...common, ...search }, maxHits);
+    return runSearch(searchIndex, { ...common, ...search }, share);
   };
 
   return async (req, res, url) => {
@@ -122,13 +122,10 @@ export function searchService(ctx: ServiceContext, options: SearchServiceOptions
       [...url.searchParams].filter(([name]) => name !== API_KEY_PARAM),
     );
     const searchIndex = index;
-    let hitsLeft = MAX_HITS_PER_REQUEST;
-    const results = body.searches.map((search) => {
-      const result = answer(search, common, searchIndex, hitsLeft);
-      hitsLeft -= hitCount(result);
-      return result;
+    const share = requestShare();
+    sendJson(res, 200, {
+      results: body.searches.map((search) => answer(search, common, searchIndex, share)),
     });
-    sendJson(res, 200, { results });
     return true;
   };
 }
