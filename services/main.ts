@@ -22,6 +22,7 @@ async function main(): Promise<void> {
     ],
     testControls: process.env.SERVICES_TEST_CONTROLS === '1',
     dataDir: process.env.SERVICES_DATA_DIR ?? path.join(__dirname, '.data'),
+    workerThreads: true,
   });
   console.log(`Local services: ${services.origin}`);
   let app: RunningApp | undefined;

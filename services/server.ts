@@ -1,3 +1,4 @@
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -9,15 +10,11 @@ import { enrouteService } from './enroute/enrouteService';
 import { routeCalculationService } from './fmsdata/routeCalculationService';
 import { routingService } from './fmsdata/routingService';
 import { flightPlanningService } from './flightplanning/flightPlanningService';
-import { createTestControls } from './lib/controls';
-import {
-  applyCors,
-  sendJson,
-  TOO_LARGE_HEADERS,
-  type Handler,
-  type ServiceContext,
-} from './lib/http';
+import { createTestControls, registerControl } from './lib/controls';
+import { dispatchRequest } from './lib/dispatchRequest';
+import { applyCors, sendJson, type Handler, type ServiceContext } from './lib/http';
 import { guardedListener } from './lib/requestGuard';
+import { startServiceThread, type ServiceThread, type ThreadedService } from './lib/serviceThread';
 import { navdataService } from './navdata/navdataService';
 import { searchService } from './search/searchService';
 import { favicon } from './static/favicon';
@@ -32,6 +29,8 @@ export type ServicesOptions = {
   appOrigins?: string[];
   testControls?: boolean;
   dataDir?: string;
+  /** Run search, the map service and flight planning in worker threads (`npm start` does). */
+  workerThreads?: boolean;
 };
 
 export type RunningServices = {
@@ -61,6 +60,44 @@ const SERVICES: [prefix: string, factory: ServiceFactory][] = [
   ['/code', () => deviceCodeRedirect],
 ];
 
+/**
+ * Services whose requests can cost much, each in a worker thread of its own when the process
+ * runs with worker threads: however long one of them works on a request, the others answer.
+ */
+const THREADED: Record<string, ThreadedService> = {
+  '/search': {
+    name: 'search',
+    module: path.join(__dirname, 'search', 'searchService'),
+    factory: 'searchService',
+  },
+  '/enroute': {
+    name: 'enroute',
+    module: path.join(__dirname, 'enroute', 'enrouteService'),
+    factory: 'enrouteService',
+  },
+  '/flightplanning': {
+    name: 'flightplanning',
+    module: path.join(__dirname, 'flightplanning', 'flightPlanningService'),
+    factory: 'flightPlanningService',
+  },
+};
+
+/**
+ * Where the threads answer what the main thread forwards: sockets in a folder only this user
+ * can reach (named pipes on Windows), so that the one port stays the only way in.
+ */
+function socketFolder(): { pathOf: (name: string) => string; remove: () => void } {
+  if (process.platform === 'win32') {
+    const stamp = `${process.pid}-${Date.now()}`;
+    return { pathOf: (name) => `\\\\?\\pipe\\skyplates-${stamp}-${name}`, remove: () => undefined };
+  }
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'skyplates-'));
+  return {
+    pathOf: (name) => path.join(dir, `${name}.sock`),
+    remove: () => rmSync(dir, { recursive: true, force: true }),
+  };
+}
+
 /** Starts every local service in one process, bound to loopback. */
 export async function startServices(options: ServicesOptions = {}): Promise<RunningServices> {
   const host = options.host ?? '127.0.0.1';
@@ -76,34 +113,24 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
     appOrigins: options.appOrigins ?? [],
     testControls: options.testControls ?? false,
     dataDir: options.dataDir ?? path.join(os.tmpdir(), `skyplates-services-${port}`),
+    workerThreads: options.workerThreads ?? false,
   };
+  const sockets = context.workerThreads ? socketFolder() : null;
+  const threads = sockets ? await startThreads(context, sockets.pathOf) : [];
   const handlers: [string, Handler][] = [];
-  for (const [prefix, factory] of SERVICES) handlers.push([prefix, await factory(context)]);
-  const controls = context.testControls ? createTestControls(context) : null;
+  for (const [prefix, factory] of SERVICES) {
+    const thread = threads.find((candidate) => candidate.name === THREADED[prefix]?.name);
+    handlers.push([prefix, thread ? thread.handler : await factory(context)]);
+  }
+  if (threads.length) registerThreadControls(context, threads);
+  // The test controls see every request first: they answer their own and apply faults.
+  if (context.testControls) handlers.unshift(['', createTestControls(context).handle]);
 
   server.on(
     'request',
     guardedListener('services', origin, async (req, res, url) => {
-      try {
-        if (applyCors(req, res, context.appOrigins)) return;
-        if (controls && (await controls.handle(req, res, url))) return;
-        for (const [prefix, handler] of handlers) {
-          if (url.pathname === prefix || url.pathname.startsWith(`${prefix}/`)) {
-            if (await handler(req, res, url)) return;
-          }
-        }
-        sendJson(res, 404, { error: 'not_found', path: url.pathname });
-      } catch (error) {
-        // A failure that carries its own status (413, 400) is the caller's; the rest is ours.
-        const status = (error as { status?: number }).status;
-        if (!status || status >= 500 || res.headersSent) throw error;
-        sendJson(
-          res,
-          status,
-          { error: String((error as Error).message) },
-          status === 413 ? TOO_LARGE_HEADERS : {},
-        );
-      }
+      if (applyCors(req, res, context.appOrigins)) return;
+      await dispatchRequest(handlers, req, res, url);
     }),
   );
 
@@ -111,10 +138,50 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
     origin,
     port,
     context,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    close: async () => {
+      await Promise.all([
+        new Promise<void>((resolve) => {
+          server.closeAllConnections();
+          server.close(() => resolve());
+        }),
+        ...threads.map((thread) => thread.close()),
+      ]);
+      sockets?.remove();
+    },
   };
+}
+
+/** Every threaded service started, or none (the error of the first that could not start). */
+async function startThreads(
+  ctx: ServiceContext,
+  socketOf: (name: string) => string,
+): Promise<ServiceThread[]> {
+  const started = await Promise.allSettled(
+    Object.entries(THREADED).map(([prefix, service]) =>
+      startServiceThread(service, prefix, ctx, socketOf(service.name)),
+    ),
+  );
+  const threads = started.flatMap((result) =>
+    result.status === 'fulfilled' ? [result.value] : [],
+  );
+  const failed = started.find((result) => result.status === 'rejected');
+  if (!failed) return threads;
+  await Promise.all(threads.map((thread) => thread.close()));
+  throw failed.reason;
+}
+
+/**
+ * POST /__control/workers/kill {service: "search"} ends a service's thread as a crash would,
+ * so that a test sees it come back.
+ */
+function registerThreadControls(ctx: ServiceContext, threads: ServiceThread[]): void {
+  registerControl(ctx, 'workers/kill', async (_req, res, _url, body) => {
+    const thread = threads.find((candidate) => candidate.name === body.service);
+    if (!thread)
+      return sendJson(res, 400, {
+        error: `expected {service: ${threads.map((t) => `"${t.name}"`).join(' | ')}}`,
+      });
+    await thread.kill();
+    sendJson(res, 200, { killed: thread.name });
+  });
 }

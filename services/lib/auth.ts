@@ -25,7 +25,14 @@ export function bearerToken(req: IncomingMessage): string | null {
  */
 export async function authenticate(req: IncomingMessage, ctx: ServiceContext): Promise<TokenOwner | null> {
   const token = bearerToken(req);
+  return token ? verifyAccessToken(ctx, token) : null;
+}
+
+/** The owner of an access token, or null when it is not valid or nothing can check it. */
+export async function verifyAccessToken(
+  ctx: ServiceContext,
+  token: string,
+): Promise<TokenOwner | null> {
   const verify = verifiers.get(ctx);
-  if (!token || !verify) return null;
-  return verify(token);
+  return verify ? verify(token) : null;
 }

@@ -1,11 +1,7 @@
-import { FlightPlanFileError, type PositionLookup } from './flightPlans/flightPlan';
-import {
-  exportFlightPlan,
-  importFlightPlan,
-  isExportType,
-  MAX_IMPORT_CHARS,
-} from './flightPlans/flightPlanFiles';
+import type { PositionLookup } from './flightPlans/flightPlan';
+import { exportFlightPlan, isExportType, MAX_IMPORT_CHARS } from './flightPlans/flightPlanFiles';
 import { parseRouteString, routeStringOf } from './flightPlans/routePlan';
+import type { ImportedFileReader } from './importedFileReader';
 import { userdataError } from './userdataError';
 import { checkFlightFields, checkPinboard } from './userdataRules';
 import type {
@@ -18,7 +14,12 @@ import type {
   UserdataStore,
 } from './userdataStore';
 
-export type UserdataContext = { owner: string; store: UserdataStore; positionOf: PositionLookup };
+export type UserdataContext = {
+  owner: string;
+  store: UserdataStore;
+  positionOf: PositionLookup;
+  readImportedFile: ImportedFileReader;
+};
 
 type Maybe<T> = T | null | undefined;
 
@@ -106,23 +107,19 @@ export const resolvers = {
           alternates: flight.alternates ?? [],
         }),
       ),
-    importFlight: (
+    importFlight: async (
       _: unknown,
       { file }: { file: { filename: string; content: string } },
-      { owner, store }: UserdataContext,
+      { owner, store, readImportedFile }: UserdataContext,
     ) => {
       if (file.content.length > MAX_IMPORT_CHARS)
         throw userdataError(
           `Flight plan file too large: at most ${MAX_IMPORT_CHARS / 1024} KB are read`,
           413,
         );
-      let plan;
-      try {
-        plan = importFlightPlan(file.content);
-      } catch (error) {
-        if (error instanceof FlightPlanFileError) throw userdataError(error.message, 400);
-        throw error;
-      }
+      const read = await readImportedFile(file.content);
+      if (read.refused !== undefined) throw userdataError(read.refused, 400);
+      const { plan } = read;
       return store.createFlight(
         owner,
         checked({
