@@ -57,7 +57,13 @@ export type Stack = {
 export async function startStack(options: { panelHostOrigin?: string } = {}): Promise<Stack> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'skyplates-e2e-'));
   // The app's origin is only known once it listens, so services learn it afterwards.
-  const services = await startServices({ testControls: true, dataDir, appOrigins: [] });
+  // With worker threads, as `npm start` runs them.
+  const services = await startServices({
+    testControls: true,
+    dataDir,
+    appOrigins: [],
+    workerThreads: true,
+  });
   const app = await startAppServer({
     dir: path.join(ROOT, 'dist'),
     servicesOrigin: services.origin,
