@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -11,10 +11,13 @@ import { MAX_IMPORT_CHARS } from './userdata/flightPlans/flightPlanFiles';
 
 jest.setTimeout(60_000);
 
-/** Distinct z12 tiles: a first run settles the memory, the run after it must not add more. */
-const TILE_WARM_UP = 15_000;
-const TILE_RUN = 20_000;
-const TILE_MEMORY_MB = 40;
+/**
+ * Distinct z12 tiles: a first run fills the tile cache, the run after it must not add more to
+ * the map thread's heap (kept for good, its tiles would add some 40 MB).
+ */
+const TILE_WARM_UP = 5000;
+const TILE_RUN = 12_000;
+const TILE_MEMORY_MB = 20;
 
 let dataDir: string;
 let running: ServicesProcess | undefined;
@@ -140,6 +143,20 @@ async function postSearch(origin: string, body: unknown): Promise<SearchAnswer> 
 
 const FLIGHT_IDS = '{ flights(params: {skip: 0, take: 1000, orderBy: "-updatedAt"}) { id } }';
 
+/** The status an import of `content` ends with: 200, or the one its error tells. */
+async function importStatus(origin: string, token: string, content: string): Promise<number> {
+  const answer = await fetch(`${origin}/userdata/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({
+      query: 'mutation ($input: ImportFlightInput!) { importFlight(file: $input) { id } }',
+      variables: { input: { filename: 'corte.in', content } },
+    }),
+  });
+  const body = (await answer.json()) as { errors?: { extensions: { statusCode: number } }[] };
+  return body.errors?.[0].extensions.statusCode ?? answer.status;
+}
+
 /** Identity discovery and a user-data read, asked one after the other until told to stop. */
 function watchOthers(origin: string, token: string) {
   const probes = [
@@ -183,9 +200,15 @@ async function expectClean(services: ServicesProcess, token: string, worst: () =
   return took;
 }
 
-/** The resident memory of a process, in MB (Linux). */
-const residentMb = (pid: number) =>
-  Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1]) / 1024;
+/** What a test control of the services' threads answers. */
+async function threadControl(origin: string, name: 'kill' | 'heap', service: string) {
+  const answer = await fetch(`${origin}/__control/workers/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ service }),
+  });
+  return (await answer.json()) as { service: string; killed?: true; heapMb?: number };
+}
 
 describe('the services process under load and faults', () => {
   it('answers 200 concurrent mixed requests without a failure', async () => {
@@ -317,23 +340,14 @@ describe('no request to one service holds up the others', () => {
   it('import: files of blank lines are refused at once and store nothing', async () => {
     const url = `${services.origin}/userdata/graphql`;
     const before = (await graphql(url, token, FLIGHT_IDS))?.flights;
-    const importFile = `mutation ($input: ImportFlightInput!) { importFlight(file: $input) { id } }`;
     const fill = (unit: string) => unit.repeat(Math.floor(MAX_IMPORT_CHARS / unit.length));
     const took = await expectClean(services, token, async () => {
-      const answers = await Promise.all(
-        ['\n', '\r\n', ' \n', '\t\r\n'].map(async (unit) => {
-          const answer = await fetch(url, {
-            method: 'POST',
-            headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-            body: JSON.stringify({
-              query: importFile,
-              variables: { input: { filename: 'corte.in', content: fill(unit) } },
-            }),
-          });
-          return (await answer.json()) as { errors?: { extensions: { statusCode: number } }[] };
-        }),
+      const statuses = await Promise.all(
+        ['\n', '\r\n', ' \n', '\t\r\n'].map((unit) =>
+          importStatus(services.origin, token, fill(unit)),
+        ),
       );
-      for (const answer of answers) expect(answer.errors?.[0].extensions.statusCode).toBe(400);
+      expect(statuses).toEqual([400, 400, 400, 400]);
     });
     expect(took).toBeLessThan(ANSWER_MS);
     expect((await graphql(url, token, FLIGHT_IDS))?.flights).toEqual(before);
@@ -364,35 +378,7 @@ describe('no request to one service holds up the others', () => {
     expect(took).toBeLessThan(ANSWER_MS);
   });
 
-  it.each([
-    { service: 'search', path: '/search/multi_search' },
-    { service: 'enroute', path: '/enroute/tiles/5/15/10.pbf' },
-    { service: 'flightplanning', path: '/flightplanning/v2/flightplans' },
-  ])('a killed $service thread comes back and answers', async ({ service, path: target }) => {
-    const killed = await fetch(`${services.origin}/__control/workers/kill`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ service }),
-    });
-    expect(await killed.json()).toEqual({ killed: service });
-    await expectClean(services, token, async () => {
-      const answer =
-        service === 'search'
-          ? await postSearch(services.origin, {
-              searches: [{ collection: 'airports', q: 'egll', query_by: 'icao_identifier' }],
-            })
-          : await fetch(`${services.origin}${target}`, {
-              headers: { Authorization: `Bearer ${token}` },
-            });
-      expect(answer.status).toBe(200);
-    });
-  });
-});
-
-describe('a long run of map tiles', () => {
   it('map tiles: a long run of distinct deep tiles answers each in time, in bounded memory', async () => {
-    // A process of its own, so that its memory tells of the tiles alone.
-    const { services, token } = await start();
     const tile = (n: number) =>
       `${services.origin}/enroute/tiles/12/${1900 + (n % 250)}/${1250 + Math.floor(n / 250)}.pbf`;
     let next = 0;
@@ -410,10 +396,47 @@ describe('a long run of map tiles', () => {
       };
       return Promise.all(Array.from({ length: 16 }, fetcher));
     };
+    const heapMb = async () =>
+      (await threadControl(services.origin, 'heap', 'enroute')).heapMb ?? 0;
     await run(TILE_WARM_UP);
-    const settled = residentMb(services.pid);
+    const settled = await heapMb();
     await expectClean(services, token, () => run(TILE_RUN).then(() => undefined));
     expect(slowest).toBeLessThan(ANSWER_MS);
-    expect(residentMb(services.pid) - settled).toBeLessThan(TILE_MEMORY_MB);
+    expect((await heapMb()) - settled).toBeLessThan(TILE_MEMORY_MB);
+  });
+
+  it.each([
+    {
+      service: 'search',
+      answer: (origin: string) =>
+        postSearch(origin, {
+          searches: [{ collection: 'airports', q: 'egll', query_by: 'icao_identifier' }],
+        }).then((answer) => answer.status),
+    },
+    {
+      service: 'enroute',
+      answer: (origin: string) =>
+        fetch(`${origin}/enroute/tiles/5/15/10.pbf`).then((answer) => answer.status),
+    },
+    {
+      service: 'flightplanning',
+      answer: (origin: string, token: string) =>
+        fetch(`${origin}/flightplanning/v2/flightplans`, {
+          headers: { Authorization: `Bearer ${token}` },
+        }).then((answer) => answer.status),
+    },
+    // A file of no known layout: refused as it should be, by the thread come back.
+    {
+      service: 'imports',
+      answer: (origin: string, token: string) => importStatus(origin, token, 'x'),
+    },
+  ])('a killed $service thread comes back and answers', async ({ service, answer }) => {
+    expect(await threadControl(services.origin, 'kill', service)).toEqual({
+      service,
+      killed: true,
+    });
+    await expectClean(services, token, async () => {
+      expect(await answer(services.origin, token)).toBe(service === 'imports' ? 400 : 200);
+    });
   });
 });

@@ -39,13 +39,15 @@ export function answerUnavailable(res: ServerResponse, service: string): void {
 }
 
 /**
- * Sends the request on to an HTTP server on a local socket and its answer back, body and all.
+ * Sends the request on to an HTTP server on a local socket and its answer back, body and all:
+ * `head` (the start of the body, already read from `req`) first, then the rest of it.
  * Resolves once the answer is sent (or could not be); the forward then holds nothing.
  */
 export function forwardRequest(
   req: IncomingMessage,
   res: ServerResponse,
   target: { socketPath: string; agent: Agent; service: string },
+  head?: Buffer,
 ): Promise<void> {
   const headers = endToEnd(req.headers);
   // The body goes on as it is read, framed anew on the second hop.
@@ -84,6 +86,10 @@ export function forwardRequest(
       if (!ended) upstream.destroy();
       resolve();
     });
-    req.pipe(upstream);
+    if (req.readableEnded) upstream.end(head);
+    else {
+      if (head?.length) upstream.write(head);
+      req.pipe(upstream);
+    }
   });
 }

@@ -1,4 +1,4 @@
-import { Agent, request } from 'node:http';
+import { Agent, request, type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
@@ -8,15 +8,19 @@ import { answerUnavailable, forwardRequest } from './forwardRequest';
 import { sendJson, type Handler, type ServiceContext } from './http';
 import type { ServiceThreadData, ThreadMessage } from './serviceThreadMessages';
 
-/** A service that runs in a worker thread of its own: its module and factory export. */
-export type ThreadedService = { name: string; module: string; factory: string };
+/** A service that runs in a worker thread of its own: its path prefix, module and factory. */
+export type ThreadedService = { name: string; prefix: string; module: string; factory: string };
 
 export type ServiceThread = {
   name: string;
   /** Forwards the requests under the service's prefix to the thread. */
   handler: Handler;
+  /** Forwards one request, of which `head` has been read already. */
+  forward: (req: IncomingMessage, res: ServerResponse, head?: Buffer) => Promise<void>;
   /** Ends the thread as a crash would; it starts again. */
   kill: () => Promise<void>;
+  /** The thread's heap in use, in bytes (once its garbage is gone, with test controls on). */
+  heapUsed: () => Promise<number>;
   /** Ends the thread for good. */
   close: () => Promise<void>;
 };
@@ -40,14 +44,13 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  */
 export async function startServiceThread(
   service: ThreadedService,
-  prefix: string,
   ctx: ServiceContext,
   socketPath: string,
 ): Promise<ServiceThread> {
   const data: ServiceThreadData = {
     entry: ENTRY,
     name: service.name,
-    prefix,
+    prefix: service.prefix,
     module: service.module,
     factory: service.factory,
     socketPath,
@@ -64,6 +67,8 @@ export async function startServiceThread(
   let closing = false;
   let quickEnds = 0;
   let controlsForwarded = false;
+  let nextQuestion = 0;
+  const heapAnswers = new Map<number, (bytes: number) => void>();
 
   const spawn = (): Promise<void> => {
     if (closing) return Promise.reject(new Error(`The ${service.name} thread is closed`));
@@ -79,6 +84,9 @@ export async function startServiceThread(
         if (message.type === 'ready') {
           forwardControls(message.controls);
           resolve();
+        } else if (message.type === 'heapUsed') {
+          heapAnswers.get(message.id)?.(message.bytes);
+          heapAnswers.delete(message.id);
         } else if (message.type === 'verify') {
           void verifyAccessToken(ctx, message.token)
             .catch(() => null)
@@ -176,15 +184,28 @@ export async function startServiceThread(
     throw error;
   }
 
+  const forward = async (req: IncomingMessage, res: ServerResponse, head?: Buffer) => {
+    if (!(await readyInTime())) answerUnavailable(res, service.name);
+    else await forwardRequest(req, res, { socketPath, agent, service: service.name }, head);
+  };
+
   return {
     name: service.name,
     handler: async (req, res) => {
-      if (!(await readyInTime())) answerUnavailable(res, service.name);
-      else await forwardRequest(req, res, { socketPath, agent, service: service.name });
+      await forward(req, res);
       return true;
     },
+    forward,
     kill: async () => {
       await worker.terminate();
+    },
+    heapUsed: async () => {
+      await ready;
+      return new Promise<number>((resolve) => {
+        const id = (nextQuestion += 1);
+        heapAnswers.set(id, resolve);
+        worker.postMessage({ type: 'heap', id } satisfies ThreadMessage);
+      });
     },
     close: async () => {
       closing = true;

@@ -19,4 +19,7 @@ export type ServiceThreadData = {
 export type ThreadMessage =
   | { type: 'ready'; controls: string[] }
   | { type: 'verify'; id: number; token: string }
-  | { type: 'verified'; id: number; owner: TokenOwner | null };
+  | { type: 'verified'; id: number; owner: TokenOwner | null }
+  // With test controls on: the thread's heap in use once its garbage is gone.
+  | { type: 'heap'; id: number }
+  | { type: 'heapUsed'; id: number; bytes: number };

@@ -1,5 +1,7 @@
 import { rmSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { getHeapStatistics, setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { parentPort, workerData } from 'node:worker_threads';
 
 import { registerAccessTokenVerifier, type TokenOwner } from './auth';
@@ -20,10 +22,22 @@ const ctx: ServiceContext = { ...data.context, workerThreads: false };
 
 let nextQuestion = 0;
 const questions = new Map<number, (owner: TokenOwner | null) => void>();
+// Tests weigh the thread's memory without its garbage.
+let collectGarbage: (() => void) | null = null;
+if (ctx.testControls) {
+  setFlagsFromString('--expose-gc');
+  collectGarbage = runInNewContext('gc') as () => void;
+}
+
 port.on('message', (message: ThreadMessage) => {
-  if (message.type !== 'verified') return;
-  questions.get(message.id)?.(message.owner);
-  questions.delete(message.id);
+  if (message.type === 'verified') {
+    questions.get(message.id)?.(message.owner);
+    questions.delete(message.id);
+  } else if (message.type === 'heap') {
+    collectGarbage?.();
+    const bytes = getHeapStatistics().used_heap_size;
+    port.postMessage({ type: 'heapUsed', id: message.id, bytes } satisfies ThreadMessage);
+  }
 });
 registerAccessTokenVerifier(
   ctx,

@@ -1,7 +1,11 @@
-import type { PositionLookup } from './flightPlans/flightPlan';
-import { exportFlightPlan, isExportType, MAX_IMPORT_CHARS } from './flightPlans/flightPlanFiles';
+import { FlightPlanFileError, type PositionLookup } from './flightPlans/flightPlan';
+import {
+  exportFlightPlan,
+  importFlightPlan,
+  isExportType,
+  MAX_IMPORT_CHARS,
+} from './flightPlans/flightPlanFiles';
 import { parseRouteString, routeStringOf } from './flightPlans/routePlan';
-import type { ImportedFileReader } from './importedFileReader';
 import { userdataError } from './userdataError';
 import { checkFlightFields, checkPinboard } from './userdataRules';
 import type {
@@ -14,12 +18,7 @@ import type {
   UserdataStore,
 } from './userdataStore';
 
-export type UserdataContext = {
-  owner: string;
-  store: UserdataStore;
-  positionOf: PositionLookup;
-  readImportedFile: ImportedFileReader;
-};
+export type UserdataContext = { owner: string; store: UserdataStore; positionOf: PositionLookup };
 
 type Maybe<T> = T | null | undefined;
 
@@ -107,19 +106,23 @@ export const resolvers = {
           alternates: flight.alternates ?? [],
         }),
       ),
-    importFlight: async (
+    importFlight: (
       _: unknown,
       { file }: { file: { filename: string; content: string } },
-      { owner, store, readImportedFile }: UserdataContext,
+      { owner, store }: UserdataContext,
     ) => {
       if (file.content.length > MAX_IMPORT_CHARS)
         throw userdataError(
           `Flight plan file too large: at most ${MAX_IMPORT_CHARS / 1024} KB are read`,
           413,
         );
-      const read = await readImportedFile(file.content);
-      if (read.refused !== undefined) throw userdataError(read.refused, 400);
-      const { plan } = read;
+      let plan;
+      try {
+        plan = importFlightPlan(file.content);
+      } catch (error) {
+        if (error instanceof FlightPlanFileError) throw userdataError(error.message, 400);
+        throw error;
+      }
       return store.createFlight(
         owner,
         checked({

@@ -7,7 +7,6 @@ import { sendJson, type Handler, type ServiceContext } from '../lib/http';
 
 import type { PositionLookup } from './flightPlans/flightPlan';
 import { navdataPositions } from './flightPlans/navdataPositions';
-import { importedFileReader } from './importedFileReader';
 import { resolvers, type UserdataContext } from './resolvers';
 import { SAMPLE_ACCOUNTS, seedSampleData } from './sampleData';
 import { typeDefs } from './schema';
@@ -26,7 +25,6 @@ export function userdataService(
   let positionOf = options.positionOf;
   // Opened on the first export, so that services start without reading the database.
   const positions = (): PositionLookup => (positionOf ??= navdataPositions());
-  const readImportedFile = importedFileReader(ctx);
   const yoga = createServiceYoga<UserdataContext>({
     name: 'userdata',
     path: USERDATA_PATH,
@@ -51,7 +49,6 @@ export function userdataService(
       owner: user.sub,
       store,
       positionOf: (...args) => positions()(...args),
-      readImportedFile,
     }),
   });
 }
