@@ -61,10 +61,22 @@ function socketFolder(): { pathOf: (name: string) => string; remove: () => void 
     return { pathOf: (name) => `\\\\?\\pipe\\skyplates-${stamp}-${name}`, remove: () => undefined };
   }
   const dir = mkdtempSync(path.join(os.tmpdir(), 'skyplates-'));
+  if (!process.listeners('exit').includes(removeOpenFolders))
+    process.once('exit', removeOpenFolders);
+  openFolders.add(dir);
   return {
     pathOf: (name) => path.join(dir, `${name}.sock`),
-    remove: () => rmSync(dir, { recursive: true, force: true }),
+    remove: () => {
+      openFolders.delete(dir);
+      rmSync(dir, { recursive: true, force: true });
+    },
   };
+}
+
+// A process that ends without closing its services leaves no folder behind either.
+const openFolders = new Set<string>();
+function removeOpenFolders() {
+  for (const dir of openFolders) rmSync(dir, { recursive: true, force: true });
 }
 
 /** Every thread started, or none (the error of the first that could not start). */
