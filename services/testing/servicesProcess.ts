@@ -12,7 +12,6 @@ const DEVICE = {
 
 export type ServicesProcess = {
   origin: string;
-  pid: number;
   /** A fresh access token of the sample account `username` with the app's scopes. */
   signIn: (username?: string) => Promise<string>;
   /** Resolves with the exit code (or signal name) once the process has ended. */
@@ -83,5 +82,5 @@ export async function startServicesProcess(dataDir: string): Promise<ServicesPro
     return tokens.access_token;
   }
 
-  return { origin, pid: child.pid ?? 0, signIn, exited, kill: (signal) => child.kill(signal) };
+  return { origin, signIn, exited, kill: (signal) => child.kill(signal) };
 }
