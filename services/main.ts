@@ -30,8 +30,8 @@ async function main(): Promise<void> {
     app = await startAppServer({
       dir: path.join(__dirname, '..', 'dist'),
       servicesOrigin: services.origin,
-      panelHostOrigin: process.env.EXPO_PUBLIC_PANEL_HOST_ORIGIN || undefined,
       port: appPort,
+      panelHostOrigin: process.env.EXPO_PUBLIC_PANEL_HOST_ORIGIN || undefined,
     });
     console.log(`\nSkyplates is running. Open ${app.origin}/ in your browser.\n`);
   }

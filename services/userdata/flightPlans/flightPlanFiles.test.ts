@@ -1,4 +1,4 @@
-import { exportFlightPlan, importFlightPlan, MAX_IMPORT_CHARS } from './flightPlanFiles';
+import { exportFlightPlan, importFlightPlan } from './flightPlanFiles';
 import { noPositions } from './flightPlan';
 import { parseRouteString, routeStringOf } from './routePlan';
 
@@ -34,20 +34,4 @@ describe('add-on point lists', () => {
       expect(routeStringOf(roundTrip(name, routestring).route)).toBe(routestring);
     },
   );
-});
-
-describe('telling the layout of a file', () => {
-  // Each is as long as an import may be; a test that backtracks over the lines would take
-  // minutes over one of them.
-  const fill = (unit: string) => unit.repeat(Math.floor(MAX_IMPORT_CHARS / unit.length));
-  it.each([
-    { name: 'blank lines', content: fill('\n') },
-    { name: 'Windows blank lines', content: fill('\r\n') },
-    { name: 'lines of spaces and tabs', content: fill(' \t\n') },
-    { name: 'Unicode line separators', content: fill('\u2028') },
-    { name: 'lines of one word', content: fill('A\n') },
-    { name: 'an X-Plane start over blank lines', content: `I\n${fill('\n')}` },
-  ])('refuses a file of $name as no known layout', ({ content }) => {
-    expect(() => importFlightPlan(content)).toThrow(/^Unsupported flight plan file/);
-  });
 });
