@@ -72,7 +72,13 @@ export async function startStack(
     throw new Error(`No web export in ${built.dir}: make it with \`${built.command}\`.`);
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'skyplates-e2e-'));
   // The app's origin is only known once it listens, so services learn it afterwards.
-  const services = await startServices({ testControls: true, dataDir, appOrigins: [] });
+  // With worker threads, as `npm start` runs them.
+  const services = await startServices({
+    testControls: true,
+    dataDir,
+    appOrigins: [],
+    workerThreads: true,
+  });
   const app = await startAppServer({
     dir: built.dir,
     servicesOrigin: services.origin,

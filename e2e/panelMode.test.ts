@@ -55,7 +55,7 @@ async function openPanel(storage: Record<string, string> = {}) {
     );
   const received = () =>
     page.evaluate(() => (window as unknown as { received: Received[] }).received);
-  return { context, page, app, logs, errors, fromHost, fromRogue, received };
+  return { context, page, app, rogue, logs, errors, fromHost, fromRogue, received };
 }
 
 const settle = (ms = 300) => pause(ms);
@@ -89,6 +89,25 @@ describe('the simulator panel build in its host page', () => {
         expect.stringContaining('UNKNOWN_PANEL_ACTION'),
       ]);
       expect(panel.errors).toEqual([]);
+
+      // The host page may frame the app; a page of another origin may not.
+      await panel.rogue().evaluate((url) => {
+        const frame = document.createElement('iframe');
+        frame.id = 'framed';
+        frame.src = url;
+        document.body.append(frame);
+      }, `${journey.stack.app.origin}/`);
+      await eventually(async () => expect(panel.rogue().childFrames()).toHaveLength(1));
+      const framed = panel.rogue().childFrames()[0];
+      await framed.waitForLoadState('load');
+      expect(framed.url()).not.toContain(journey.stack.app.origin);
+      expect(
+        await panel.page
+          .frameLocator('#rogue')
+          .frameLocator('#framed')
+          .getByTestId('app-root')
+          .count(),
+      ).toBe(0);
     } finally {
       await panel.context.close();
     }

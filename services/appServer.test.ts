@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { startAppServer, type RunningApp } from './appServer';
+import { frameAncestorsPolicy, startAppServer, type RunningApp } from './appServer';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const BUNDLE = `/_expo/static/js/web/index-${HASH}.js`;
@@ -123,5 +123,30 @@ describe('the app server', () => {
     expect(decoded(answer).toString()).toContain(
       'window.__SKYPLATES_SERVICES__="http://127.0.0.1:8787"',
     );
+  });
+
+  it.each([BUNDLE, '/', '/flights/42', '/missing.js'])(
+    'lets only the app and the panel host page frame %s',
+    async (pathname) => {
+      const answer = await get(pathname);
+      expect(answer.headers['content-security-policy']).toBe("frame-ancestors 'self' coui:");
+    },
+  );
+});
+
+describe('who may frame the app', () => {
+  it.each([
+    {
+      name: 'a host page on the web by its origin',
+      host: 'http://127.0.0.1:5173',
+      policy: "frame-ancestors 'self' http://127.0.0.1:5173",
+    },
+    {
+      name: "the simulator's own page by its scheme",
+      host: 'coui://html_ui',
+      policy: "frame-ancestors 'self' coui:",
+    },
+  ])('names $name', ({ host, policy }) => {
+    expect(frameAncestorsPolicy(host)).toBe(policy);
   });
 });

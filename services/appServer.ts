@@ -3,6 +3,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { DEFAULT_PANEL_HOST_ORIGIN } from '../src/wire/panelHost';
+
 import { guardedListener } from './lib/requestGuard';
 import { CACHE_REVALIDATE, cacheControlFor, createStaticSender } from './lib/sendStatic';
 
@@ -25,6 +27,18 @@ const TYPES: Record<string, string> = {
 export type RunningApp = { origin: string; port: number; close: () => Promise<void> };
 
 /**
+ * Only the app itself and the simulator's panel host page may frame the app, so that no other
+ * page can show a signed-in screen under its own controls. A host page that is not on the web
+ * ("coui://html_ui") is named by its scheme: a host name of its kind is no source the policy
+ * knows.
+ */
+export function frameAncestorsPolicy(panelHostOrigin: string): string {
+  const { protocol } = new URL(panelHostOrigin);
+  const source = protocol === 'http:' || protocol === 'https:' ? panelHostOrigin : protocol;
+  return `frame-ancestors 'self' ${source}`;
+}
+
+/**
  * Serves the web export with an SPA fallback (deep links load the app) and tells the page
  * where the local services are, so one build works against services on any port. Text is
  * compressed; files with a content hash in their name may be cached for good.
@@ -32,7 +46,10 @@ export type RunningApp = { origin: string; port: number; close: () => Promise<vo
 export async function startAppServer(options: {
   dir: string;
   servicesOrigin: string;
-  /** The simulator host page's origin, for a test host page on a local origin. */
+  /**
+   * The simulator host page's origin, when it is not the one the build knows: a test host page
+   * on a local origin, or the build's own setting.
+   */
   panelHostOrigin?: string;
   /** Flags set on the window before the app starts, as the desktop shell or panel host does. */
   hostFlags?: Record<string, string | boolean>;
@@ -53,8 +70,10 @@ export async function startAppServer(options: {
   const index = readFileSync(indexFile, 'utf8').replace('<head>', `<head>${injected}`);
   const indexBody = Buffer.from(index);
   const { sendBody, sendFile } = createStaticSender();
+  const framing = frameAncestorsPolicy(options.panelHostOrigin ?? DEFAULT_PANEL_HOST_ORIGIN);
 
   const serve = (req: IncomingMessage, res: ServerResponse, url: URL) => {
+    res.setHeader('Content-Security-Policy', framing);
     const file = path.normalize(path.join(dir, decodeURIComponent(url.pathname)));
     const inside = file.startsWith(dir + path.sep);
     if (inside && existsSync(file) && statSync(file).isFile() && file !== indexFile) {

@@ -37,6 +37,7 @@ async function main(): Promise<void> {
     ],
     testControls: process.env.SERVICES_TEST_CONTROLS === '1',
     dataDir: process.env.SERVICES_DATA_DIR ?? path.join(__dirname, '.data'),
+    workerThreads: true,
   });
   console.log(`Local services: ${services.origin}`);
   let app: RunningApp | undefined;
@@ -46,6 +47,7 @@ async function main(): Promise<void> {
       servicesOrigin: services.origin,
       hostFlags: flags,
       port: appPort,
+      panelHostOrigin: process.env.EXPO_PUBLIC_PANEL_HOST_ORIGIN || undefined,
     });
     console.log(`\nVellamore Charts is running. Open ${app.origin}/ in your browser.\n`);
   }

@@ -5,18 +5,29 @@ import path from 'node:path';
 
 import { startAppServer, type RunningApp } from './appServer';
 import { registerAccessTokenVerifier } from './lib/auth';
+import { searchApiKey } from './search/searchService';
 import { startServices, type RunningServices } from './server';
 
 let services: RunningServices;
+/** The same, with the costly services in worker threads, as `npm start` runs them. */
+let threaded: RunningServices;
 const APP = 'http://127.0.0.1:9999';
+const TOKENS: Record<string, string[]> = {
+  'userdata-token': ['userdata'],
+  'fmsdata-token': ['fmsdata'],
+};
 
 beforeAll(async () => {
-  services = await startServices({ appOrigins: [APP], testControls: true });
-  registerAccessTokenVerifier(services.context, async (token) =>
-    token === 'userdata-token' ? { sub: 'pilot', scopes: ['userdata'] } : null,
-  );
+  [services, threaded] = await Promise.all([
+    startServices({ appOrigins: [APP], testControls: true }),
+    startServices({ appOrigins: [APP], testControls: true, workerThreads: true }),
+  ]);
+  for (const running of [services, threaded])
+    registerAccessTokenVerifier(running.context, async (token) =>
+      TOKENS[token] ? { sub: 'pilot', scopes: TOKENS[token] } : null,
+    );
 });
-afterAll(() => services.close());
+afterAll(() => Promise.all([services.close(), threaded.close()]));
 
 describe('local services process', () => {
   it('binds to loopback on the port it was given (a free one here)', () => {
@@ -115,9 +126,15 @@ describe('malformed request targets', () => {
 
 describe('bodies past the limit', () => {
   /** One request on `agent`: its status, or the error that ended it. */
-  const send = (agent: Agent, method: string, target: string, body?: Buffer) =>
+  const send = (
+    agent: Agent,
+    method: string,
+    target: string,
+    body?: Buffer,
+    origin = services.origin,
+  ) =>
     new Promise<number | string>((resolve) => {
-      const { hostname, port } = new URL(services.origin);
+      const { hostname, port } = new URL(origin);
       const headers = {
         Authorization: 'Bearer userdata-token',
         'Content-Type': 'application/json',
@@ -133,13 +150,26 @@ describe('bodies past the limit', () => {
   it.each([
     { name: 'a GraphQL service', target: '/userdata/graphql', size: 3 * 1024 * 1024 },
     { name: 'a test control', target: '/__control/reset', size: 6 * 1024 * 1024 },
+    {
+      name: 'a service in a thread',
+      target: `/search/multi_search?x-typesense-api-key=${searchApiKey()}`,
+      size: 1024 * 1024,
+      inThread: true,
+    },
+    {
+      name: 'user data in a thread',
+      target: '/userdata/graphql',
+      size: 3 * 1024 * 1024,
+      inThread: true,
+    },
   ])(
     'answer 413 at $name, and the next request queued on the connection is answered',
     async (c) => {
       const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+      const origin = c.inThread ? threaded.origin : services.origin;
       try {
-        const tooLarge = send(agent, 'POST', c.target, Buffer.alloc(c.size, 32));
-        const next = send(agent, 'GET', '/static/offline_detection?1');
+        const tooLarge = send(agent, 'POST', c.target, Buffer.alloc(c.size, 32), origin);
+        const next = send(agent, 'GET', '/static/offline_detection?1', undefined, origin);
         expect(await tooLarge).toBe(413);
         expect(await next).toBe(200);
       } finally {
@@ -147,4 +177,51 @@ describe('bodies past the limit', () => {
       }
     },
   );
+});
+
+describe('services in worker threads', () => {
+  it('answer through the one port, with CORS for the app', async () => {
+    const response = await fetch(`${threaded.origin}/enroute/style.json`, {
+      headers: { Origin: APP },
+    });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('access-control-allow-origin')).toBe(APP);
+    expect(((await response.json()) as { version: number }).version).toBe(8);
+  });
+
+  it.each([
+    { name: 'a token of the right', token: 'fmsdata-token', status: 200 },
+    { name: 'a token without it', token: 'userdata-token', status: 403 },
+    { name: 'a forged token', token: 'forged', status: 401 },
+  ])('take $name as the main thread tells', async ({ token, status }) => {
+    const response = await fetch(`${threaded.origin}/flightplanning/v2/flightplans`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(response.status).toBe(status);
+  });
+
+  it('keep their own test controls, which a reset clears', async () => {
+    const control = (name: string, body: object) =>
+      fetch(`${threaded.origin}/__control/${name}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const search = async () => {
+      const response = await fetch(
+        `${threaded.origin}/search/multi_search?x-typesense-api-key=${searchApiKey()}`,
+        {
+          method: 'POST',
+          body: JSON.stringify({
+            searches: [{ collection: 'airports', q: 'egll', query_by: 'icao_identifier' }],
+          }),
+        },
+      );
+      return ((await response.json()) as { results: { code?: number }[] }).results[0].code;
+    };
+    expect((await control('search/result-errors', { count: 3, code: 503 })).status).toBe(200);
+    expect(await search()).toBe(503);
+    expect((await control('reset', {})).status).toBe(200);
+    expect(await search()).toBeUndefined();
+  });
 });

@@ -10,18 +10,14 @@ import { routeCalculationService } from './fmsdata/routeCalculationService';
 import { routingService } from './fmsdata/routingService';
 import { flightPlanningService } from './flightplanning/flightPlanningService';
 import { createTestControls } from './lib/controls';
-import {
-  applyCors,
-  sendJson,
-  TOO_LARGE_HEADERS,
-  type Handler,
-  type ServiceContext,
-} from './lib/http';
+import { dispatchRequest } from './lib/dispatchRequest';
+import { applyCors, type Handler, type ServiceContext } from './lib/http';
 import { guardedListener } from './lib/requestGuard';
 import { navdataService } from './navdata/navdataService';
 import { searchService } from './search/searchService';
 import { favicon } from './static/favicon';
 import { offlineDetection } from './static/offlineDetection';
+import { startThreadedServices } from './threadedServices';
 import { trafficService } from './traffic/trafficService';
 import { userdataService } from './userdata/userdataService';
 import { weatherService } from './weather/weatherService';
@@ -32,6 +28,8 @@ export type ServicesOptions = {
   appOrigins?: string[];
   testControls?: boolean;
   dataDir?: string;
+  /** Run the costly services in worker threads (`npm start` does): threadedServices.ts. */
+  workerThreads?: boolean;
 };
 
 export type RunningServices = {
@@ -76,34 +74,20 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
     appOrigins: options.appOrigins ?? [],
     testControls: options.testControls ?? false,
     dataDir: options.dataDir ?? path.join(os.tmpdir(), `skyplates-services-${port}`),
+    workerThreads: options.workerThreads ?? false,
   };
+  const threaded = context.workerThreads ? await startThreadedServices(context) : null;
   const handlers: [string, Handler][] = [];
-  for (const [prefix, factory] of SERVICES) handlers.push([prefix, await factory(context)]);
-  const controls = context.testControls ? createTestControls(context) : null;
+  for (const [prefix, factory] of SERVICES)
+    handlers.push([prefix, threaded?.handlers.get(prefix) ?? (await factory(context))]);
+  // The test controls see every request first: they answer their own and apply faults.
+  if (context.testControls) handlers.unshift(['', createTestControls(context).handle]);
 
   server.on(
     'request',
     guardedListener('services', origin, async (req, res, url) => {
-      try {
-        if (applyCors(req, res, context.appOrigins)) return;
-        if (controls && (await controls.handle(req, res, url))) return;
-        for (const [prefix, handler] of handlers) {
-          if (url.pathname === prefix || url.pathname.startsWith(`${prefix}/`)) {
-            if (await handler(req, res, url)) return;
-          }
-        }
-        sendJson(res, 404, { error: 'not_found', path: url.pathname });
-      } catch (error) {
-        // A failure that carries its own status (413, 400) is the caller's; the rest is ours.
-        const status = (error as { status?: number }).status;
-        if (!status || status >= 500 || res.headersSent) throw error;
-        sendJson(
-          res,
-          status,
-          { error: String((error as Error).message) },
-          status === 413 ? TOO_LARGE_HEADERS : {},
-        );
-      }
+      if (applyCors(req, res, context.appOrigins)) return;
+      await dispatchRequest(handlers, req, res, url);
     }),
   );
 
@@ -111,10 +95,14 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
     origin,
     port,
     context,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    close: async () => {
+      await Promise.all([
+        new Promise<void>((resolve) => {
+          server.closeAllConnections();
+          server.close(() => resolve());
+        }),
+        threaded?.close(),
+      ]);
+    },
   };
 }

@@ -62,6 +62,15 @@ function coversArea(feature: TileFeature): boolean {
 
 type LayerIndex = { name: string; minzoom: number; maxzoom: number; index: GeoJSONVT };
 
+/** The indexes keep every tile down to this zoom from the start. */
+const INDEX_MAX_ZOOM = 4;
+/**
+ * An index also keeps every tile it cut on the way to a deeper one, a few KB each, for good:
+ * after this many deeper tiles the indexes start afresh, so their memory stays bounded
+ * (about 10 MB) however many distinct tiles are asked for.
+ */
+export const DEEP_TILES_PER_INDEX = 2048;
+
 function indexesOf(layers: Record<string, FeatureCollection>): LayerIndex[] {
   return Object.entries(layers).flatMap(([name, data]) =>
     (ZOOM_RULES[name] ?? [{}]).map((rule) => ({
@@ -72,7 +81,7 @@ function indexesOf(layers: Record<string, FeatureCollection>): LayerIndex[] {
         rule.keep
           ? { ...data, features: data.features.filter((f) => rule.keep?.(f.properties)) }
           : data,
-        { maxZoom: TILE_MAX_ZOOM, indexMaxZoom: 4, buffer: 64 },
+        { maxZoom: TILE_MAX_ZOOM, indexMaxZoom: INDEX_MAX_ZOOM, buffer: 64 },
       ),
     })),
   );
@@ -80,8 +89,13 @@ function indexesOf(layers: Record<string, FeatureCollection>): LayerIndex[] {
 
 /** Cuts tiles of the prepared source layers, one index per layer and zoom rule. */
 export function createTileCutter(layers: Record<string, FeatureCollection>) {
-  const indexes = indexesOf(layers);
+  let indexes = indexesOf(layers);
+  let deepTiles = 0;
   return (z: number, x: number, y: number): Uint8Array => {
+    if (z > INDEX_MAX_ZOOM && (deepTiles += 1) > DEEP_TILES_PER_INDEX) {
+      indexes = indexesOf(layers);
+      deepTiles = 1;
+    }
     const parts: Record<string, NonNullable<ReturnType<GeoJSONVT['getTile']>>> = {};
     for (const { name, minzoom, maxzoom, index } of indexes) {
       if (z < minzoom || z > maxzoom) continue;

@@ -36,6 +36,10 @@ const ENROUTE_COUNT = 4;
 /** An airport without a station borrows the weather of one this close. */
 const NEARBY_STATION_NM = 30;
 const MAX_ROUTE_POSITIONS = 200;
+/** Searches along one route at most: a route of 12,000 NM is still sampled every 80 NM. */
+const MAX_ENROUTE_SAMPLES = 150;
+const AREA_NM = 20;
+const AREA_DEG = AREA_NM / 60;
 
 function isCandidate(airport: AirportRow): boolean {
   return (
@@ -79,19 +83,38 @@ export function meetsMinima(alternate: Alternate, minima: Minima): boolean {
   );
 }
 
-/** Points every ENROUTE_STEP_NM along the route, away from both ends. */
+/**
+ * The area of a point: a cell of about AREA_NM on each side. Points ENROUTE_STEP_NM apart never
+ * share one, a route that passes again over a point does.
+ */
+function areaOf(p: LatLon): string {
+  const row = Math.floor(p.latitude / AREA_DEG);
+  const width = AREA_DEG / Math.max(Math.cos(((row + 0.5) * AREA_DEG * Math.PI) / 180), 0.01);
+  return `${row}:${Math.floor(p.longitude / width)}`;
+}
+
+/**
+ * Points every ENROUTE_STEP_NM along the route, away from both ends, each area once. A route
+ * with more than MAX_ENROUTE_SAMPLES of them keeps that many, evenly spread over it.
+ */
 function samplePoints(path: LatLon[], ends: LatLon[]): LatLon[] {
   const samples: LatLon[] = [];
+  const areas = new Set<string>();
   let carried = 0;
   for (let i = 1; i < path.length; i += 1) {
     const length = distanceNm(path[i - 1], path[i]);
     const course = trueCourse(path[i - 1], path[i]);
     for (let at = ENROUTE_STEP_NM - carried; at <= length; at += ENROUTE_STEP_NM) {
-      samples.push(destination(path[i - 1], course, at));
+      const p = destination(path[i - 1], course, at);
+      const area = areaOf(p);
+      if (areas.has(area)) continue;
+      areas.add(area);
+      if (ends.every((end) => distanceNm(p, end) > TERMINAL_RANGE_NM)) samples.push(p);
     }
     carried = (carried + length) % ENROUTE_STEP_NM;
   }
-  return samples.filter((p) => ends.every((end) => distanceNm(p, end) > TERMINAL_RANGE_NM));
+  const every = Math.ceil(samples.length / MAX_ENROUTE_SAMPLES);
+  return every > 1 ? samples.filter((_, n) => n % every === 0) : samples;
 }
 
 /**

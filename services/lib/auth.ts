@@ -9,7 +9,10 @@ export type AccessTokenVerifier = (token: string) => Promise<TokenOwner | null>;
 
 const verifiers = new WeakMap<ServiceContext, AccessTokenVerifier>();
 
-export function registerAccessTokenVerifier(ctx: ServiceContext, verify: AccessTokenVerifier): void {
+export function registerAccessTokenVerifier(
+  ctx: ServiceContext,
+  verify: AccessTokenVerifier,
+): void {
   verifiers.set(ctx, verify);
 }
 
@@ -23,9 +26,19 @@ export function bearerToken(req: IncomingMessage): string | null {
  * The owner of the request's access token, or null when there is none or it is not valid
  * (expired, revoked, unknown). Services answer null with 401.
  */
-export async function authenticate(req: IncomingMessage, ctx: ServiceContext): Promise<TokenOwner | null> {
+export async function authenticate(
+  req: IncomingMessage,
+  ctx: ServiceContext,
+): Promise<TokenOwner | null> {
   const token = bearerToken(req);
+  return token ? verifyAccessToken(ctx, token) : null;
+}
+
+/** The owner of an access token, or null when it is not valid or nothing can check it. */
+export async function verifyAccessToken(
+  ctx: ServiceContext,
+  token: string,
+): Promise<TokenOwner | null> {
   const verify = verifiers.get(ctx);
-  if (!token || !verify) return null;
-  return verify(token);
+  return verify ? verify(token) : null;
 }

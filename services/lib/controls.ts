@@ -60,6 +60,11 @@ export function registerControl(ctx: ServiceContext, name: string, route: Contro
   if (ctx.testControls) registryOf(ctx).routes.set(name.replace(/^\/+/, ''), route);
 }
 
+/** The names of the control routes the services of `ctx` added. */
+export function controlNames(ctx: ServiceContext): string[] {
+  return [...registryOf(ctx).routes.keys()];
+}
+
 /** Runs on POST /__control/reset, after the generic faults and log are cleared. */
 export function onControlReset(ctx: ServiceContext, reset: () => void | Promise<void>): void {
   if (ctx.testControls) registryOf(ctx).resets.push(reset);

@@ -16,6 +16,12 @@ export type ServiceContext = {
   testControls: boolean;
   /** Folder for data that survives restarts. */
   dataDir: string;
+  /**
+   * Whether work that can cost much (searches, tiles, imports, alternates) runs in worker
+   * threads of its own, so that it cannot hold up the other services. Off inside a worker, and
+   * in tests that reach into a service (its clock, its data).
+   */
+  workerThreads?: boolean;
 };
 
 export function sendJson(

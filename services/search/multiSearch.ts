@@ -38,10 +38,29 @@ export type SearchAnswer = {
 
 export type SearchResult = SearchAnswer | SearchError;
 
+/**
+ * What one request may still spend, all its searches together, each taking its part: words
+ * looked up in the index (each one read) and hits answered (which bound the answer's size).
+ */
+export type RequestShare = { words: number; hits: number };
+
+export const MAX_WORDS_PER_REQUEST = 20;
+export const MAX_HITS_PER_REQUEST = 2500;
+
+export const requestShare = (): RequestShare => ({
+  words: MAX_WORDS_PER_REQUEST,
+  hits: MAX_HITS_PER_REQUEST,
+});
+
 const DEFAULT_PER_PAGE = 10;
 const MAX_PER_PAGE = 250;
 const DEFAULT_GROUP_LIMIT = 3;
 const MAX_GROUP_LIMIT = 99;
+/** Each distinct word of a query is one read of the index: a query holds a few. */
+export const MAX_QUERY_WORDS = 10;
+export const MAX_QUERY_CHARS = 256;
+/** Fields a list parameter may name, repeats dropped (no collection has more). */
+const MAX_LIST_FIELDS = 16;
 
 class ParamError extends Error {
   constructor(
@@ -52,13 +71,29 @@ class ParamError extends Error {
   }
 }
 
-/** A list parameter: "a,b" or ["a", "b"]; empty entries dropped. */
-function listParam(value: unknown): string[] {
+/** A list parameter: "a,b" or ["a", "b"]; empty entries and repeats dropped. */
+function listParam(params: SearchParams, name: string): string[] {
+  const value = params[name];
   const items = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : [];
-  return items
-    .filter((item): item is string => typeof item === 'string')
-    .map((item) => item.trim())
-    .filter(Boolean);
+  const names = new Set(
+    items
+      .filter((item): item is string => typeof item === 'string')
+      .map((item) => item.trim())
+      .filter(Boolean),
+  );
+  if (names.size > MAX_LIST_FIELDS)
+    throw new ParamError(400, `Parameter \`${name}\` names more than ${MAX_LIST_FIELDS} fields.`);
+  return [...names];
+}
+
+/** The distinct words of the query, the longest (the fewest matches) first. */
+function queryWords(q: string): string[] {
+  if (q.length > MAX_QUERY_CHARS)
+    throw new ParamError(400, `Parameter \`q\` is longer than ${MAX_QUERY_CHARS} characters.`);
+  const words = [...new Set(tokensOf(q))];
+  if (words.length > MAX_QUERY_WORDS)
+    throw new ParamError(400, `Parameter \`q\` has more than ${MAX_QUERY_WORDS} different words.`);
+  return words.sort((a, b) => b.length - a.length);
 }
 
 function wholeParam(
@@ -112,8 +147,16 @@ function hitOf(
   return { document, highlight, highlights, text_match: score };
 }
 
-/** Answers one search against the index, or says what is wrong with it. */
-export function runSearch(index: SearchIndex, params: SearchParams): SearchResult {
+/**
+ * Answers one search against the index, or says what is wrong with it, and takes its part of
+ * its request's share: a search that would pass what is left is refused before it reads the
+ * index or makes a hit.
+ */
+export function runSearch(
+  index: SearchIndex,
+  params: SearchParams,
+  share: RequestShare = requestShare(),
+): SearchResult {
   const started = process.hrtime.bigint();
   const collection = params.collection;
   if (!isCollectionName(collection)) return { code: 404, error: 'Not found.' };
@@ -122,22 +165,36 @@ export function runSearch(index: SearchIndex, params: SearchParams): SearchResul
       throw new ParamError(400, 'Parameter `q` is required.');
     const q = String(params.q);
     const wildcard = q.trim() === '*';
-    const queryBy = fieldsOf(collection, listParam(params.query_by), true);
+    const queryBy = fieldsOf(collection, listParam(params, 'query_by'), true);
     if (!wildcard && !queryBy.length)
       throw new ParamError(400, 'No search fields specified for the query.');
-    const groupBy = fieldsOf(collection, listParam(params.group_by), false);
+    const groupBy = fieldsOf(collection, listParam(params, 'group_by'), false);
     const perPage = wholeParam(params, 'per_page', DEFAULT_PER_PAGE, 0, MAX_PER_PAGE);
     const page = wholeParam(params, 'page', 1, 1, Number.MAX_SAFE_INTEGER);
     const groupLimit = wholeParam(params, 'group_limit', DEFAULT_GROUP_LIMIT, 1, MAX_GROUP_LIMIT);
-    const fullFields = new Set(listParam(params.highlight_full_fields));
+    const fullFields = new Set(listParam(params, 'highlight_full_fields'));
 
-    const tokens = wildcard ? null : tokensOf(q);
+    const tokens = wildcard ? null : queryWords(q);
+    if (tokens && tokens.length > share.words)
+      throw new ParamError(
+        422,
+        `A request may look up at most ${MAX_WORDS_PER_REQUEST} words in all its searches.`,
+      );
+    if (tokens) share.words -= tokens.length;
     const matches: Match[] = tokens
       ? tokens.length
         ? index.match(collection, tokens, queryBy)
         : []
       : index.all(collection);
     const from = (page - 1) * perPage;
+    const takeHits = (hits: number) => {
+      if (hits > share.hits)
+        throw new ParamError(
+          422,
+          `A request may answer with at most ${MAX_HITS_PER_REQUEST} hits in all.`,
+        );
+      share.hits -= hits;
+    };
     const hitsOf = (picked: Match[]) => {
       const documents = index.documents(picked.map((m) => m.doc));
       return documents.map((document, i) =>
@@ -154,7 +211,9 @@ export function runSearch(index: SearchIndex, params: SearchParams): SearchResul
     const elapsed = () => Math.round(Number(process.hrtime.bigint() - started) / 1e6);
 
     if (!groupBy.length) {
-      const hits = hitsOf(matches.slice(from, from + perPage));
+      const picked = matches.slice(from, from + perPage);
+      takeHits(picked.length);
+      const hits = hitsOf(picked);
       return { ...common, found: matches.length, hits, search_time_ms: elapsed() };
     }
     // Groups in the order of their best hit; a page holds `per_page` groups.
@@ -166,7 +225,9 @@ export function runSearch(index: SearchIndex, params: SearchParams): SearchResul
       if (group) group.matches.push(match);
       else groups.set(name, { key, matches: [match] });
     }
-    const grouped_hits = [...groups.values()].slice(from, from + perPage).map((group) => ({
+    const shown = [...groups.values()].slice(from, from + perPage);
+    takeHits(shown.reduce((sum, group) => sum + Math.min(group.matches.length, groupLimit), 0));
+    const grouped_hits = shown.map((group) => ({
       group_key: group.key,
       found: group.matches.length,
       hits: hitsOf(group.matches.slice(0, groupLimit)),

@@ -132,30 +132,53 @@ describe('search service', () => {
     expect(response.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
   });
 
-  it('refuses what is not a multi-search', async () => {
+  it('refuses what is not a multi-search, or more of one than it answers', async () => {
     expect((await post('{"searches": [')).status).toBe(400);
     expect((await post({ q: 'egll' })).status).toBe(400);
     const get = await fetch(`${services.origin}/search/multi_search?x-typesense-api-key=${KEY}`);
     expect(get.status).toBe(405);
+    const eleven = Array.from({ length: 11 }, () => ({ ...SEARCH_TAB, q: 'egll' }));
+    expect((await post({ searches: eleven })).status).toBe(400);
+    const padded = { searches: [{ ...SEARCH_TAB, q: 'egll', pad: 'x'.repeat(65 * 1024) }] };
+    expect((await post(padded)).status).toBe(413);
   });
 
-  it('pages through every match once, with a truthful count', async () => {
-    const first = (await search({ ...SEARCH_TAB, q: 'london', per_page: 10, page: 1 }))[0];
-    const pages = Math.ceil(first.found / 10);
-    expect(pages).toBeGreaterThan(2);
-    const rest = await search(
-      ...Array.from({ length: pages }, (_, n) => ({
-        ...SEARCH_TAB,
-        q: 'london',
-        per_page: 10,
-        page: n + 2,
-      })),
-    );
-    const seen = [first, ...rest].flatMap(ids);
-    expect(new Set(seen).size).toBe(first.found);
-    expect(seen).toHaveLength(first.found);
-    expect(rest[rest.length - 1]).toMatchObject({ page: pages + 1, hits: [] });
+  it('reads a repeated word or field once', async () => {
+    const fields = Array(5000).fill('name').join(',');
+    const response = await post({
+      searches: [
+        {
+          ...SEARCH_TAB,
+          q: 'heathrow '.repeat(20),
+          query_by: fields,
+          highlight_full_fields: fields,
+          per_page: 250,
+        },
+      ],
+    });
+    const text = await response.text();
+    const [result] = (JSON.parse(text) as { results: Result[] }).results;
+    expect(ids(result)[0]).toBe('EGLL');
+    expect(result.hits?.[0].highlights.map((h) => h.field)).toEqual(['name']);
+    expect(text.length).toBeLessThan(100_000);
   });
+
+  const TEN_WORDS = { ...FIND_AIRPORT, q: 'london heathrow gatwick city luton stansted a b c d' };
+  it.each([
+    {
+      name: 'hits',
+      first: [{ ...FIND_AIRPORT, q: '*', group_by: 'country', per_page: 250, group_limit: 99 }],
+      error: '2500 hits',
+    },
+    { name: 'words', first: [TEN_WORDS, TEN_WORDS, TEN_WORDS], error: '20 words' },
+  ])(
+    'refuses a search that would pass what is left of its request in $name, and answers the next',
+    async ({ first, error }) => {
+      const results = await search(...first, { ...FIND_AIRPORT, q: '*', per_page: 3 });
+      expect(results.at(-2)).toEqual({ code: 422, error: expect.stringContaining(error) });
+      expect(results.at(-1)?.hits).toHaveLength(3);
+    },
+  );
 
   it.each([
     { name: 'a code', q: 'EGLL', first: 'EGLL' },
@@ -230,6 +253,20 @@ describe('search service', () => {
     { name: 'a page too large', search: { ...SEARCH_TAB, per_page: 251 }, code: 422 },
     { name: 'no query', search: { ...SEARCH_TAB, q: undefined }, code: 400 },
     { name: 'a page number below one', search: { ...SEARCH_TAB, page: 0 }, code: 400 },
+    { name: 'a query of 2000 words', search: { ...SEARCH_TAB, q: 'a '.repeat(2000) }, code: 400 },
+    {
+      name: 'a query of eleven different words',
+      search: { ...SEARCH_TAB, q: 'a b c d e f g h i j k' },
+      code: 400,
+    },
+    {
+      name: 'a field list of 17 names',
+      search: {
+        ...SEARCH_TAB,
+        highlight_full_fields: Array.from({ length: 17 }, (_, n) => `f${n}`),
+      },
+      code: 400,
+    },
   ])('answers $name with an error in its result alone', async ({ search: bad, code }) => {
     const [result, good] = await search({ q: 'egll', ...bad }, { ...SEARCH_TAB, q: 'egll' });
     expect(result).toEqual({ code, error: expect.any(String) });

@@ -5,11 +5,22 @@ import type { IncomingMessage } from 'node:http';
 import { onControlReset, registerControl } from '../lib/controls';
 import { readBody, sendJson, type Handler, type ServiceContext } from '../lib/http';
 
-import { runSearch, type SearchError, type SearchParams, type SearchResult } from './multiSearch';
+import {
+  requestShare,
+  runSearch,
+  type RequestShare,
+  type SearchError,
+  type SearchParams,
+  type SearchResult,
+} from './multiSearch';
 import { openSearchIndex, SEARCH_INDEX_FILE, type SearchIndex } from './searchIndex';
 
 export const MULTI_SEARCH_PATH = '/search/multi_search';
 const API_KEY_PARAM = 'x-typesense-api-key';
+/** Searches one request may hold; the app sends one or two. */
+export const MAX_SEARCHES = 10;
+/** A multi-search body is a few parameters per search. */
+const MAX_BODY_BYTES = 64 * 1024;
 
 /** The search key of the local services: a setting, with a development default. */
 export function searchApiKey(env: Record<string, string | undefined> = process.env): string {
@@ -58,13 +69,14 @@ export function searchService(ctx: ServiceContext, options: SearchServiceOptions
     search: unknown,
     common: SearchParams,
     searchIndex: SearchIndex,
+    share: RequestShare,
   ): SearchResult => {
     if (failing && failing.remaining > 0) {
       failing.remaining -= 1;
       return failing.error;
     }
     if (!isRecord(search)) return { code: 400, error: 'Each search must be an object.' };
-    return runSearch(searchIndex, { ...common, ...search });
+    return runSearch(searchIndex, { ...common, ...search }, share);
   };
 
   return async (req, res, url) => {
@@ -83,7 +95,7 @@ export function searchService(ctx: ServiceContext, options: SearchServiceOptions
     // The adapter sends JSON as text/plain (no preflight), so the type is not looked at.
     let body: unknown;
     try {
-      body = JSON.parse((await readBody(req)).toString('utf8'));
+      body = JSON.parse((await readBody(req, MAX_BODY_BYTES)).toString('utf8'));
     } catch (error) {
       if ((error as { status?: number }).status) throw error;
       sendJson(res, 400, { message: 'Bad JSON.' });
@@ -91,6 +103,10 @@ export function searchService(ctx: ServiceContext, options: SearchServiceOptions
     }
     if (!isRecord(body) || !Array.isArray(body.searches)) {
       sendJson(res, 400, { message: 'Missing `searches` array.' });
+      return true;
+    }
+    if (body.searches.length > MAX_SEARCHES) {
+      sendJson(res, 400, { message: `A request may hold at most ${MAX_SEARCHES} searches.` });
       return true;
     }
     if (!index) {
@@ -106,8 +122,9 @@ export function searchService(ctx: ServiceContext, options: SearchServiceOptions
       [...url.searchParams].filter(([name]) => name !== API_KEY_PARAM),
     );
     const searchIndex = index;
+    const share = requestShare();
     sendJson(res, 200, {
-      results: body.searches.map((search) => answer(search, common, searchIndex)),
+      results: body.searches.map((search) => answer(search, common, searchIndex, share)),
     });
     return true;
   };

@@ -54,7 +54,11 @@ export function writeCorteIn(plan: FlightPlan): string {
 
 const optional = (text: string | undefined) => (text ? [text] : []);
 
-export const looksLikeCorteIn = (content: string): boolean => /^\s*RTE\s+\S+\s+\S+/m.test(content);
+// A line that starts with RTE and two more words. The white space before RTE stays on its line,
+// so that each line start is tried once: one pass over the file, blank lines and all.
+const ROUTE_LINE = /(?:^|[\n\r\u2028\u2029])[^\S\n\r\u2028\u2029]*RTE\s+\S+\s+\S+/;
+
+export const looksLikeCorteIn = (content: string): boolean => ROUTE_LINE.test(content);
 
 const isPoint = (token: string | undefined) =>
   token !== undefined && token !== 'DCT' && !AIRWAY.test(token);

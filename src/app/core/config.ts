@@ -1,6 +1,7 @@
 import type { AppConfig, ClientRecord } from './configTypes';
 import type { ClientPlatform } from '../../wire/clientPlatform';
 import { localClientSecret } from '../../wire/localClientSecret';
+import { DEFAULT_PANEL_HOST_ORIGIN } from '../../wire/panelHost';
 import { DEFAULT_SCOPES } from '../../wire/scopes';
 
 // Every value is a setting. Expo inlines EXPO_PUBLIC_* at build time; the local
@@ -91,7 +92,7 @@ export function localConfig(services: string, origin: string): AppConfig {
       staticUrl: env.EXPO_PUBLIC_STATIC_URL ?? `${services}/static`,
       deviceCodePage: `${services}/identity/code`,
       panelHostOrigin:
-        injectedPanelHostOrigin() ?? env.EXPO_PUBLIC_PANEL_HOST_ORIGIN ?? 'coui://html_ui',
+        injectedPanelHostOrigin() ?? env.EXPO_PUBLIC_PANEL_HOST_ORIGIN ?? DEFAULT_PANEL_HOST_ORIGIN,
       site: services,
       forum: env.EXPO_PUBLIC_FORUM_URL ?? `${services}/forum`,
       flightPlanningAPIHost:
@@ -136,7 +137,7 @@ export function productionConfig(): AppConfig {
     hosts: {
       staticUrl: setting('STATIC_URL') || `https://static.${domain.replace(/^https?:\/\//, '')}`,
       deviceCodePage: `${domain}/code`,
-      panelHostOrigin: setting('PANEL_HOST_ORIGIN') || 'coui://html_ui',
+      panelHostOrigin: setting('PANEL_HOST_ORIGIN') || DEFAULT_PANEL_HOST_ORIGIN,
       site: domain,
       forum: setting('FORUM_URL'),
       flightPlanningAPIHost: setting('FLIGHTPLANNING_API_HOST'),

@@ -135,6 +135,34 @@ describe('logger redaction', () => {
       value: 'GET /\r\nCookie: sid=SID8; _s=9\r\nAccept: */*',
       secret: 'SID8',
     },
+    { name: 'an x-access-token header', value: { 'x-access-token': 'XAT9' }, secret: 'XAT9' },
+    { name: 'a key with "value" after it', value: { accessTokenValue: 'ATV10' }, secret: 'ATV10' },
+    { name: 'a list of tokens', value: { tokens: ['TK11', 'TK12'] }, secret: 'TK1' },
+    {
+      name: 'a list of tokens in JSON text',
+      value: '{"tokens":["TK13","TK14"],"ok":true}',
+      secret: 'TK1',
+    },
+    {
+      name: 'JSON inside a JSON string',
+      value: '{"body":"{\\"access_token\\":\\"AT15\\",\\"scope\\":\\"openid\\"}"}',
+      secret: 'AT15',
+    },
+    {
+      name: 'URL-encoded JSON',
+      value: 'state=%7B%22refresh_token%22%3A%22RT16%22%7D&x=1',
+      secret: 'RT16',
+    },
+    {
+      name: 'a parameter inside an encoded address',
+      value: 'https://app.example/?next=%2Fcb%3Faccess_token%3DAT17%26code%3DAC18',
+      secret: 'AT17',
+    },
+    {
+      name: 'a code inside an encoded address',
+      value: 'https://app.example/?next=%2Fcb%3Faccess_token%3DAT17%26code%3DAC18',
+      secret: 'AC18',
+    },
   ])('hides $name', ({ value, secret }) => {
     const streams = captureConsole();
     new Logger('err').err('Request failed', value);
@@ -145,10 +173,20 @@ describe('logger redaction', () => {
   it('keeps route strings, airport pairs and plain fields', () => {
     const streams = captureConsole();
     const route = 'EGLL-RW27L DET L6 DVR KOK1A EBBR-RW25L EDDF-EDDM';
-    new Logger('err').err('Route', route, { error_code: 'E42', accept: '*/*' });
+    const endpoint = 'https://id.example/connect/token';
+    new Logger('err').err('Route', route, {
+      error_code: 'E42',
+      accept: '*/*',
+      token_endpoint: endpoint,
+      token_type: 'Bearer',
+      countryCode: 'GB',
+    });
     const out = printed(streams);
     expect(out).toContain(route);
     expect(out).toContain('E42');
     expect(out).toContain('*/*');
+    expect(out).toContain(endpoint);
+    expect(out).toContain('"token_type":"Bearer"');
+    expect(out).toContain('GB');
   });
 });

@@ -3,35 +3,50 @@
 
 const REDACTED = '[redacted]';
 
-// Key names as they are written in any style: "refresh_token", "refresh-token", "refreshToken".
+// A key is secret when it ends in one of these names, in any case and with or without
+// separators ("x-access-token", "refreshToken", "id_token_hint", "Set-Cookie"), in a plural
+// or with "value" after it ("tokens", "accessTokenValue"). "code" is a secret only as the
+// whole key, so that "error_code" or "countryCode" stay readable.
 const SEP = '[_-]?';
-const SECRET_NAMES = [
-  'authorization',
-  `access${SEP}token`,
-  `refresh${SEP}token`,
-  `id${SEP}token`,
-  `id${SEP}token${SEP}hint`,
-  `client${SEP}secret`,
-  `code${SEP}verifier`,
-  'verifier',
-  'password',
+const SECRET_KEY_TEXT = [
+  `[A-Za-z0-9_-]*?(?:token(?:${SEP}hint)?|secret|password|verifier|cookie|authorization|device${SEP}code|user${SEP}code)(?:s|${SEP}values?)?`,
   'code',
-  `device${SEP}code`,
-  `user${SEP}code`,
-  'token',
-  'secret',
-  'cookie',
-  `set${SEP}cookie`,
-  `log${SEP}rocket${SEP}token`,
 ].join('|');
+const SECRET_KEY = new RegExp(`^(?:${SECRET_KEY_TEXT})$`, 'i');
 
-const SECRET_KEY = new RegExp(`^(?:${SECRET_NAMES})$`, 'i');
+export const isSecretKey = (key: string): boolean => SECRET_KEY.test(key);
+
+// A key starts after anything but a key character or a percent sign, or after an escape
+// ("%3Faccess_token%3D…"), so each run of key characters is tried from its start only.
+const KEY_START = '(?<=^|[^A-Za-z0-9_%-]|%[0-9A-Fa-f]{2})';
 
 const SECRET_IN_TEXT: [RegExp, string][] = [
   [/\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/=]+/gi, `$1 ${REDACTED}`],
   [/\b(Set-Cookie|Cookie):[^\r\n]*/gi, `$1: ${REDACTED}`],
-  [new RegExp(`\\b(${SECRET_NAMES})=[^&\\s"']*`, 'gi'), `$1=${REDACTED}`],
-  [new RegExp(`"(${SECRET_NAMES})"\\s*:\\s*"[^"]*"`, 'gi'), `"$1":"${REDACTED}"`],
+  // Form fields and query parameters; inside an encoded address ("access_token%3D…") the
+  // value ends at an encoded "&".
+  [new RegExp(`${KEY_START}(${SECRET_KEY_TEXT})=[^&\\s"']*`, 'gi'), `$1=${REDACTED}`],
+  [
+    new RegExp(`${KEY_START}(${SECRET_KEY_TEXT})%3D(?:(?!%26)[^&\\s"'])*`, 'gi'),
+    `$1%3D${REDACTED}`,
+  ],
+  // JSON text, also JSON inside a JSON string (its quotes escaped once or more): a string
+  // value or a list of them. A run of backslashes is tried from its start only.
+  [
+    new RegExp(
+      `(?<!\\\\)(\\\\*)"(${SECRET_KEY_TEXT})\\1"(\\s*:\\s*)(?:\\1"[^"]*?\\1"|\\[[^\\]]*\\])`,
+      'gi',
+    ),
+    `$1"$2$1"$3$1"${REDACTED}$1"`,
+  ],
+  // JSON in an encoded address or form field.
+  [
+    new RegExp(
+      `%22(${SECRET_KEY_TEXT})%22((?:%20|\\s)*%3A(?:%20|\\s)*)%22(?:(?!%22)[^&\\s"'])*%22`,
+      'gi',
+    ),
+    `%22$1%22$2%22${REDACTED}%22`,
+  ],
   // A JSON Web Token wherever it stands: header and payload both start as base64 of "{".
   [/\beyJ[A-Za-z0-9_-]+\.eyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, REDACTED],
   // A device-flow user code as the identity service writes it (consonants, ****-****).
@@ -67,7 +82,7 @@ function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unkn
   // HTTP client (config.headers, config.data, response) without walking prototypes.
   for (const [key, inner] of Object.entries(value)) {
     out[key] =
-      SECRET_KEY.test(key) && inner != null && inner !== ''
+      isSecretKey(key) && inner != null && inner !== ''
         ? REDACTED
         : redactValue(inner, depth + 1, seen);
   }
