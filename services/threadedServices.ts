@@ -1,9 +1,12 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import type { ServerResponse } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
 import { registerControl } from './lib/controls';
-import { sendJson, type Handler, type ServiceContext } from './lib/http';
+import { sendGraphqlErrors } from './lib/graphqlEndpoint';
+import { sendJson, TOO_LARGE_HEADERS, type Handler, type ServiceContext } from './lib/http';
+import { SEARCH_BODY_BYTES } from './search/searchBodyLimit';
 import { startServiceThread, type ServiceThread, type ThreadedService } from './lib/serviceThread';
 import { threadByBody } from './lib/threadByBody';
 
@@ -12,7 +15,26 @@ const service = (
   prefix: string,
   folder: string,
   factory: string,
-): ThreadedService => ({ name, prefix, module: path.join(__dirname, folder, factory), factory });
+  bodyLimit?: ThreadedService['bodyLimit'],
+): ThreadedService => ({
+  name,
+  prefix,
+  module: path.join(__dirname, folder, factory),
+  factory,
+  bodyLimit,
+});
+
+/** The user-data service's own body limit: a longer body is refused there, unread. */
+const USERDATA_BODY_BYTES = 2 * 1024 * 1024;
+const userdataLimit = {
+  bytes: USERDATA_BODY_BYTES,
+  refuse: (res: ServerResponse) => sendGraphqlErrors(res, 413, 'Request body too large'),
+};
+const searchLimit = {
+  bytes: SEARCH_BODY_BYTES,
+  refuse: (res: ServerResponse) =>
+    sendJson(res, 413, { error: 'Request body too large' }, TOO_LARGE_HEADERS),
+};
 
 /**
  * Services whose requests can cost much, each in a worker thread of its own: however long one
@@ -21,15 +43,12 @@ const service = (
  * never holds up a user's other requests.
  */
 const THREADS: ThreadedService[] = [
-  service('search', '/search', 'search', 'searchService'),
+  service('search', '/search', 'search', 'searchService', searchLimit),
   service('enroute', '/enroute', 'enroute', 'enrouteService'),
   service('flightplanning', '/flightplanning', 'flightplanning', 'flightPlanningService'),
-  service('userdata', '/userdata/graphql', 'userdata', 'userdataService'),
-  service('imports', '/userdata/graphql', 'userdata', 'userdataService'),
+  service('userdata', '/userdata/graphql', 'userdata', 'userdataService', userdataLimit),
+  service('imports', '/userdata/graphql', 'userdata', 'userdataService', userdataLimit),
 ];
-
-/** The user-data service's own body limit: a longer body is refused there, unread. */
-const USERDATA_BODY_BYTES = 2 * 1024 * 1024;
 
 /**
  * Whether a user-data request imports a flight plan file. A field name stands in a document

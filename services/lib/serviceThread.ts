@@ -9,7 +9,18 @@ import { sendJson, type Handler, type ServiceContext } from './http';
 import type { ServiceThreadData, ThreadMessage } from './serviceThreadMessages';
 
 /** A service that runs in a worker thread of its own: its path prefix, module and factory. */
-export type ThreadedService = { name: string; prefix: string; module: string; factory: string };
+export type ThreadedService = {
+  name: string;
+  prefix: string;
+  module: string;
+  factory: string;
+  /**
+   * The service's own body limit. A body that declares itself longer is refused here, as the
+   * service would refuse it: a thread that answers before reading the body and closes the
+   * connection may leave the forward without its answer.
+   */
+  bodyLimit?: { bytes: number; refuse: (res: ServerResponse) => void };
+};
 
 export type ServiceThread = {
   name: string;
@@ -185,7 +196,9 @@ export async function startServiceThread(
   }
 
   const forward = async (req: IncomingMessage, res: ServerResponse, head?: Buffer) => {
-    if (!(await readyInTime())) answerUnavailable(res, service.name);
+    const declared = Number(req.headers['content-length'] ?? 0);
+    if (service.bodyLimit && declared > service.bodyLimit.bytes) service.bodyLimit.refuse(res);
+    else if (!(await readyInTime())) answerUnavailable(res, service.name);
     else await forwardRequest(req, res, { socketPath, agent, service: service.name }, head);
   };
 

@@ -5,6 +5,8 @@ import type { IncomingMessage } from 'node:http';
 import { onControlReset, registerControl } from '../lib/controls';
 import { readBody, sendJson, type Handler, type ServiceContext } from '../lib/http';
 
+import { SEARCH_BODY_BYTES } from './searchBodyLimit';
+
 import {
   requestShare,
   runSearch,
@@ -20,7 +22,6 @@ const API_KEY_PARAM = 'x-typesense-api-key';
 /** Searches one request may hold; the app sends one or two. */
 export const MAX_SEARCHES = 10;
 /** A multi-search body is a few parameters per search. */
-const MAX_BODY_BYTES = 64 * 1024;
 
 /** The search key of the local services: a setting, with a development default. */
 export function searchApiKey(env: Record<string, string | undefined> = process.env): string {
@@ -95,7 +96,7 @@ export function searchService(ctx: ServiceContext, options: SearchServiceOptions
     // The adapter sends JSON as text/plain (no preflight), so the type is not looked at.
     let body: unknown;
     try {
-      body = JSON.parse((await readBody(req, MAX_BODY_BYTES)).toString('utf8'));
+      body = JSON.parse((await readBody(req, SEARCH_BODY_BYTES)).toString('utf8'));
     } catch (error) {
       if ((error as { status?: number }).status) throw error;
       sendJson(res, 400, { message: 'Bad JSON.' });
