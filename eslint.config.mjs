@@ -17,6 +17,7 @@ export default tseslint.config(
       '**/*.cjs',
       'jest.config.js',
       'metro.config.js',
+      'babel.config.js',
     ],
   },
   js.configs.recommended,

@@ -1,5 +1,4 @@
 import { FlatList } from 'react-native';
-import { useInfiniteHits, useInstantSearch } from 'react-instantsearch-core';
 
 import { AirportSearchHit } from './AirportSearchHit';
 import { AirwaySearchHit } from './AirwaySearchHit';
@@ -7,6 +6,7 @@ import { hitKey, hitKind } from './hitRoutes';
 import { NavaidSearchHit } from './NavaidSearchHit';
 import { NoResults } from './NoResults';
 import type { SearchHit } from './searchHit';
+import { useInfiniteHits, useInstantSearch } from './searchHooks';
 import { shownQuery } from './shownQuery';
 import { StartExploring } from './StartExploring';
 import { VFRWaypointSearchHit } from './VFRWaypointSearchHit';
