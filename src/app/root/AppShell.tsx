@@ -1,9 +1,10 @@
 import { useAtomValue } from 'jotai';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../auth/useAuth';
 import { profilePendingState } from '../../auth/userState';
+import { preloadMap } from '../../map/view/preloadMap';
 import { DeviceLoginLayout } from '../../screens/login/DeviceLoginLayout';
 import { LoginLayout } from '../../screens/login/LoginLayout';
 import { useDebugTools } from '../debug/useDebugTools';
@@ -44,6 +45,10 @@ export function AppShell() {
   usePanelActions();
   useUIScale();
   useSignedOutCleanup(user);
+  const signedIn = Boolean(user);
+  useEffect(() => {
+    if (signedIn) preloadMap();
+  }, [signedIn]);
 
   if (!initialized) return <Loading testID="app-shell-loading" />;
   // Kept tokens whose profile waits for the identity service: neither signed in nor out.

@@ -1,24 +1,29 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import type { Map as MapLibreMap } from 'maplibre-gl';
+import type { Map as MapLibreMap, StyleSpecification } from 'maplibre-gl';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '../../app/core/logger';
 import { useIsPhoneLayout } from '../../navigation/useIsPhoneLayout';
-import { mapProjection } from '../../state/settingsState';
+import { mapProjection, settingsMapZoom, settingsThemeState } from '../../state/settingsState';
 import type { Chart } from '../../api/charts/Chart';
 import { mapInitialized, overlayedChart, trafficFollowOwnshipState } from '../mapStateCells';
 import { OwnshipMarker } from '../traffic/OwnshipMarker';
 import { useMap, type MapOperations } from '../useMap';
 import { useMapCamera, type MapCamera } from '../camera/useMapCamera';
 import { useMapInsets } from '../useMapInsets';
-import { displayFilterPresetState } from '../filters/displayFilterCells';
+import {
+  currentDisplayFiltersState,
+  displayFilterPresetState,
+} from '../filters/displayFilterCells';
 import type { DisplayFilterPreset } from '../filters/displayFilterPresets';
 import { useDisplayFiltering } from '../filters/useDisplayFiltering';
 import { useFontZoom } from '../filters/useFontZoom';
+import { styleWithDisplaySettings } from '../filters/styleWithDisplaySettings';
 import { useMapDiff } from '../style/useMapDiff';
 import { useMapHighlight } from '../style/useMapHighlight';
 import { useMapStyleText } from '../style/useMapStyleText';
+import type { StyleDocument } from '../style/mapStyleTypes';
 import { WebMapStyle, type WebMapLike } from '../style/WebMapStyle';
 import { webCamera } from '../camera/webCamera';
 import { useMapEventHandlers } from '../gestures/useMapEventHandlers';
@@ -61,8 +66,14 @@ export default function MovingMapView() {
   const operations = useRef<MapOperations | null>(null);
   operations.current = useMap();
   const setPreset = useRef(useSetAtom(displayFilterPresetState));
-  const startup = useRef({ isPhone, projection });
-  startup.current = { isPhone, projection };
+  const display = {
+    theme: useAtomValue(settingsThemeState),
+    preset: useAtomValue(displayFilterPresetState),
+    filters: useAtomValue(currentDisplayFiltersState),
+    mapZoom: useAtomValue(settingsMapZoom),
+  };
+  const startup = useRef({ isPhone, projection, display });
+  startup.current = { isPhone, projection, display };
 
   const hasStyle = styleText !== undefined;
   useEffect(() => {
@@ -75,7 +86,12 @@ export default function MovingMapView() {
         if (gone) return;
         const map = new library.Map({
           container,
-          style: JSON.parse(styleText),
+          // The display settings are in the style the map starts with, so that its tiles are
+          // laid out once; the filtering and font zoom find nothing left to change at load.
+          style: styleWithDisplaySettings(
+            JSON.parse(styleText) as StyleDocument,
+            startup.current.display,
+          ) as unknown as StyleSpecification,
           minZoom: minZoomFor(startup.current.isPhone),
           maxZoom: MAX_ZOOM,
           zoom: START_ZOOM,
