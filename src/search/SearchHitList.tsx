@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList } from 'react-native';
 
 import { AirportSearchHit } from './AirportSearchHit';
@@ -5,7 +6,7 @@ import { AirwaySearchHit } from './AirwaySearchHit';
 import { hitKey, hitKind } from './hitRoutes';
 import { NavaidSearchHit } from './NavaidSearchHit';
 import { NoResults } from './NoResults';
-import type { SearchHit } from './searchHit';
+import { sameHit, type SearchHit } from './searchHit';
 import { useInfiniteHits, useInstantSearch } from './searchHooks';
 import { shownQuery } from './shownQuery';
 import { StartExploring } from './StartExploring';
@@ -14,22 +15,26 @@ import { WaypointSearchHit } from './WaypointSearchHit';
 
 const NOTHING: SearchHit[] = [];
 
-function HitRow({ item }: { item: SearchHit }) {
-  switch (hitKind(item)) {
-    case 'airport':
-      return <AirportSearchHit item={item} testID="AirportSearchHit" />;
-    case 'navaid':
-      return <NavaidSearchHit item={item} />;
-    case 'waypoint':
-      return <WaypointSearchHit item={item} />;
-    case 'vfrWaypoint':
-      return <VFRWaypointSearchHit item={item} />;
-    case 'airway':
-      return <AirwaySearchHit item={item} />;
-    default:
-      return null;
-  }
-}
+// A keystroke's answer repeats most hits of the one before: only rows that changed draw again.
+const HitRow = memo(
+  function HitRow({ item }: { item: SearchHit }) {
+    switch (hitKind(item)) {
+      case 'airport':
+        return <AirportSearchHit item={item} testID="AirportSearchHit" />;
+      case 'navaid':
+        return <NavaidSearchHit item={item} />;
+      case 'waypoint':
+        return <WaypointSearchHit item={item} />;
+      case 'vfrWaypoint':
+        return <VFRWaypointSearchHit item={item} />;
+      case 'airway':
+        return <AirwaySearchHit item={item} />;
+      default:
+        return null;
+    }
+  },
+  (before, after) => sameHit(before.item, after.item),
+);
 
 function EmptyHits({ query }: { query: string }) {
   return query === '*' ? (
