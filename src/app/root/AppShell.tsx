@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { lazy, Suspense, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -45,10 +46,11 @@ export function AppShell() {
   usePanelActions();
   useUIScale();
   useSignedOutCleanup(user);
+  const queryClient = useQueryClient();
   const signedIn = Boolean(user);
   useEffect(() => {
-    if (signedIn) preloadMap();
-  }, [signedIn]);
+    if (signedIn) preloadMap(queryClient);
+  }, [signedIn, queryClient]);
 
   if (!initialized) return <Loading testID="app-shell-loading" />;
   // Kept tokens whose profile waits for the identity service: neither signed in nor out.

@@ -88,10 +88,13 @@ export default function MovingMapView() {
           container,
           // The display settings are in the style the map starts with, so that its tiles are
           // laid out once; the filtering and font zoom find nothing left to change at load.
-          style: styleWithDisplaySettings(
-            JSON.parse(styleText) as StyleDocument,
-            startup.current.display,
-          ) as unknown as StyleSpecification,
+          style: {
+            ...styleWithDisplaySettings(
+              JSON.parse(styleText) as StyleDocument,
+              startup.current.display,
+            ),
+            projection: { type: startup.current.projection },
+          } as unknown as StyleSpecification,
           minZoom: minZoomFor(startup.current.isPhone),
           maxZoom: MAX_ZOOM,
           zoom: START_ZOOM,
@@ -100,7 +103,6 @@ export default function MovingMapView() {
         created = map;
         map.on('load', () => {
           if (gone) return;
-          map.setProjection({ type: startup.current.projection });
           adapter = new WebMapStyle(map as unknown as WebMapLike);
           // A style without layers never counts as loaded.
           if (adapter.isStyleLoaded()) setInitialized(true);
@@ -140,10 +142,11 @@ export default function MovingMapView() {
   useMapEventHandlers(map as unknown as WebMapEvents | null);
 
   useEffect(() => {
-    map?.setMinZoom(minZoomFor(isPhone));
+    // Each call redraws the map: only a change is made.
+    if (map && map.getMinZoom() !== minZoomFor(isPhone)) map.setMinZoom(minZoomFor(isPhone));
   }, [map, isPhone]);
   useEffect(() => {
-    map?.setProjection({ type: projection });
+    if (map && map.getProjection()?.type !== projection) map.setProjection({ type: projection });
   }, [map, projection]);
 
   return (

@@ -1,11 +1,16 @@
+import type { QueryClient } from '@tanstack/react-query';
+
 import { logger } from '../../app/core/logger';
+import { mapStyleQueryOptions } from '../style/useMapStyleText';
 import { loadMapLibrary } from './loadMapLibrary.web';
 
 /**
- * Fetches the map library and starts its workers once a session is known, beside the
- * signed-in chunk, so that the map does not wait for one after the other.
+ * Fetches the map library, starts its workers and fetches the style once a session is known,
+ * beside the signed-in chunk, so that the map does not wait for one after the other.
  */
-export function preloadMap(): void {
+export function preloadMap(queryClient: QueryClient): void {
+  // A failed style fetch is kept as the query's failure and logged there.
+  void queryClient.prefetchQuery(mapStyleQueryOptions());
   loadMapLibrary()
     .then((library) => library.prewarm())
     .catch((error: unknown) =>
