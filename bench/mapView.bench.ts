@@ -166,7 +166,9 @@ async function reloadFetches(browser: Browser, stack: Stack, session: Session) {
     await waitForMapIdle(page);
     const answer = await fetch(`${stack.services.origin}/__control/log?prefix=/enroute`);
     const { entries } = (await answer.json()) as { entries: LogEntry[] };
-    const assets = entries.filter((entry) => /^\/enroute\/(tiles|fonts|sprites)\//.test(entry.path));
+    const assets = entries.filter((entry) =>
+      /^\/enroute\/(tiles|fonts|sprites)\//.test(entry.path),
+    );
     return {
       refetched: assets.filter((entry) => entry.status === 200).length,
       revalidated: assets.filter((entry) => entry.status === 304).length,

@@ -98,7 +98,8 @@ function printChunks(startFiles: Set<string>): void {
     const text = readFileSync(file, 'utf8');
     if (/maplibre/i.test(name) || text.includes('maplibregl')) return 'map chunk';
     if (text.includes('toSJIS')) return 'QR code chunk (device sign-in)';
-    if (text.includes('typesense')) return 'search chunk (Search tab, Find airport, airport picker)';
+    if (text.includes('typesense'))
+      return 'search chunk (Search tab, Find airport, airport picker)';
     if (text.includes('simple-keyboard')) return 'keyboard chunk (panel)';
     return 'loaded on demand';
   };
