@@ -50,7 +50,8 @@ const noInitialize = () => undefined;
 /**
  * The map of the web, desktop and panel builds, on the web map library. The style store is an
  * adapter over the map object, handed out once the map has loaded its style, so every edit
- * goes to the map call by call.
+ * goes to the map call by call. The camera (and the own ship, which moves it) starts with the
+ * map: a move made while the style and tiles load needs no second drawing of the start view.
  */
 export default function MovingMapView() {
   const styleText = useMapStyleText();
@@ -61,6 +62,8 @@ export default function MovingMapView() {
   const insets = useMapInsets();
   const [container, setContainer] = useState<HTMLElement | null>(null);
   const [map, setMap] = useState<MapLibreMap | null>(null);
+  // The camera works from the map's creation on; what edits the style waits for its load.
+  const [view, setView] = useState<MapLibreMap | null>(null);
   const [store, setStore] = useState<WebMapStyle | null>(null);
   const [camera, setCamera] = useState<MapCamera | null>(null);
   const operations = useRef<MapOperations | null>(null);
@@ -101,13 +104,14 @@ export default function MovingMapView() {
           attributionControl: false,
         });
         created = map;
+        setView(map);
+        setCamera(webCamera(map));
         map.on('load', () => {
           if (gone) return;
           adapter = new WebMapStyle(map as unknown as WebMapLike);
           // A style without layers never counts as loaded.
           if (adapter.isStyleLoaded()) setInitialized(true);
           setStore(adapter);
-          setCamera(webCamera(map));
           setMap(map);
           (globalThis as MapHost).__skyplatesMapView = {
             map,
@@ -127,6 +131,7 @@ export default function MovingMapView() {
       created?.remove();
       setStore(null);
       setCamera(null);
+      setView(null);
       setMap(null);
       delete (globalThis as MapHost).__skyplatesMapView;
     };
@@ -155,7 +160,7 @@ export default function MovingMapView() {
       style={styles.map}
       ref={(node) => setContainer(node as unknown as HTMLElement | null)}
     >
-      <OwnshipMarker cameraRef={map} />
+      <OwnshipMarker cameraRef={view} />
     </View>
   );
 }
