@@ -180,7 +180,7 @@ async function reloadFetches(browser: Browser, stack: Stack, session: Session) {
 }
 
 async function main(): Promise<void> {
-  if (!process.env.BENCH_SKIP_BUILD) buildWebExport();
+  buildWebExport();
   const stack = await startStack();
   const browser = await launchBrowser();
   const bare = await startBarePage(stack);
