@@ -54,7 +54,7 @@ export default tseslint.config(
   },
   {
     // The scripts and tool configurations are CommonJS, run by Node.
-    files: ['**/*.cjs', 'jest.config.js', 'metro.config.js'],
+    files: ['**/*.cjs', 'jest.config.js', 'metro.config.js', 'babel.config.js'],
     languageOptions: { sourceType: 'commonjs', globals: nodeGlobals },
   },
   fenced({

@@ -1,5 +1,6 @@
 // The Search tab in headless Chromium against the local services: the time from each
-// keystroke of 20 terms, typed letter by letter, to its hits drawn in the list. Figures only.
+// keystroke of 20 terms, typed letter by letter, to its hits drawn in the list, with the CPU
+// as it comes and slowed 4 times. Figures only.
 import type { Page } from 'playwright-core';
 
 import { signInFromApp } from '../e2e/codeFlowSignIn';
@@ -10,6 +11,8 @@ import { percentile } from './percentile';
 import { TERMS } from './searchTerms';
 
 const TARGET_MS = 100;
+// The slowed run's 95th percentile is held to the same target.
+const SLOWDOWNS = [1, 4];
 
 type Marks = { keyAt?: number; drawnAt?: number };
 
@@ -87,48 +90,67 @@ async function keystrokeToHits(
     .catch(() => null);
 }
 
+type Figures = { perTerm: number[]; keystrokes: number[]; unchangedKeys: number };
+
+/** Types every term letter by letter; per term, the median over its keystrokes. */
+async function typeTerms(page: Page, servicesOrigin: string): Promise<Figures> {
+  const field = page.getByTestId('menu-tab-Search').getByTestId('SearchScreenTextField');
+  const figures: Figures = { perTerm: [], keystrokes: [], unchangedKeys: 0 };
+  for (const term of TERMS) {
+    await field.fill('');
+    await page.waitForTimeout(200);
+    const termSamples: number[] = [];
+    for (let n = 1; n <= term.length; n += 1) {
+      const drawn = await keystrokeToHits(page, term[n - 1], {
+        expected: await firstHitLine(servicesOrigin, term.slice(0, n)),
+      });
+      // A keystroke whose hits look as before is not measured, since nothing new is drawn.
+      if (drawn !== null) termSamples.push(drawn);
+      else figures.unchangedKeys += 1;
+    }
+    if (termSamples.length === 0) continue;
+    figures.keystrokes.push(...termSamples);
+    figures.perTerm.push(median(termSamples));
+  }
+  figures.perTerm.sort((a, b) => a - b);
+  figures.keystrokes.sort((a, b) => a - b);
+  return figures;
+}
+
+function print(slowdown: number, { perTerm, keystrokes, unchangedKeys }: Figures): void {
+  const cpu = slowdown === 1 ? 'CPU as it comes' : `CPU slowed ${slowdown} times`;
+  const p95 = percentile(keystrokes, 95);
+  const slow = keystrokes.filter((value) => value > TARGET_MS).length;
+  console.log(
+    `search tab, ${cpu}, keystroke to hits drawn, median over ${perTerm.length} terms: ${percentile(perTerm, 50).toFixed(1)} ms (target ${TARGET_MS} ms or less)`,
+  );
+  console.log(
+    `  over ${keystrokes.length} keystrokes: median ${percentile(keystrokes, 50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms ` +
+      `(target ${TARGET_MS} ms or less: ${p95 <= TARGET_MS ? 'met' : 'NOT met'}), max ${keystrokes[keystrokes.length - 1]?.toFixed(1)} ms, ` +
+      `${slow} over ${TARGET_MS} ms; ${unchangedKeys} keystroke(s) left the hits as they were`,
+  );
+}
+
 async function main(): Promise<void> {
   buildWebExport();
   const stack = await startStack({ build: 'production' });
   const browser = await launchBrowser();
-  // Per term, the median over its keystrokes; a keystroke whose hits look as before is not
-  // measured, since nothing new is drawn.
-  const perTerm: number[] = [];
-  const keystrokes: number[] = [];
-  let unchangedKeys = 0;
+  const results: [number, Figures][] = [];
   try {
-    const { page } = await openPage(browser, { width: 1280, height: 800 });
+    const { context, page } = await openPage(browser, { width: 1280, height: 800 });
     await signInFromApp(page, stack.app.origin, 'pilot1');
     await page.getByTestId('menu-bar-Search').click();
-    const field = page.getByTestId('menu-tab-Search').getByTestId('SearchScreenTextField');
-    await field.waitFor();
-    for (const term of TERMS) {
-      await field.fill('');
-      await page.waitForTimeout(200);
-      const termSamples: number[] = [];
-      for (let n = 1; n <= term.length; n += 1) {
-        const drawn = await keystrokeToHits(page, term[n - 1], {
-          expected: await firstHitLine(stack.services.origin, term.slice(0, n)),
-        });
-        if (drawn !== null) termSamples.push(drawn);
-        else unchangedKeys += 1;
-      }
-      if (termSamples.length === 0) continue;
-      keystrokes.push(...termSamples);
-      perTerm.push(median(termSamples));
+    await page.getByTestId('menu-tab-Search').getByTestId('SearchScreenTextField').waitFor();
+    const cdp = await context.newCDPSession(page);
+    for (const slowdown of SLOWDOWNS) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      results.push([slowdown, await typeTerms(page, stack.services.origin)]);
     }
   } finally {
     await browser.close();
     await stack.close();
   }
-  perTerm.sort((a, b) => a - b);
-  keystrokes.sort((a, b) => a - b);
-  console.log(
-    `search tab, keystroke to hits drawn, median over ${perTerm.length} terms: ${percentile(perTerm, 50).toFixed(1)} ms (target ${TARGET_MS} ms or less)`,
-  );
-  console.log(
-    `  over ${keystrokes.length} keystrokes: median ${percentile(keystrokes, 50).toFixed(1)} ms, p95 ${percentile(keystrokes, 95).toFixed(1)} ms, max ${keystrokes[keystrokes.length - 1]?.toFixed(1)} ms; ${unchangedKeys} keystroke(s) left the hits as they were`,
-  );
+  for (const [slowdown, figures] of results) print(slowdown, figures);
 }
 
 void main();

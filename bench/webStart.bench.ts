@@ -17,6 +17,7 @@ const DIST = path.join(ROOT, 'dist');
 const RUNS = 5;
 const TARGET = {
   startJsKiB: 350,
+  signedInKiB: 350,
   fontKB: 100,
   fcpMs: { 1: 700, 4: 1500 } as Record<number, number>,
 };
@@ -97,12 +98,21 @@ function printChunks(startFiles: Set<string>): void {
     const text = readFileSync(file, 'utf8');
     if (/maplibre/i.test(name) || text.includes('maplibregl')) return 'map chunk';
     if (text.includes('toSJIS')) return 'QR code chunk (device sign-in)';
+    if (text.includes('typesense'))
+      return 'search chunk (Search tab, Find airport, airport picker)';
+    if (text.includes('simple-keyboard')) return 'keyboard chunk (panel)';
     return 'loaded on demand';
   };
   if (!later.some((file) => label(file) === 'map chunk'))
     console.log('map chunk: none in this build');
-  for (const file of later)
-    console.log(`${label(file)}: ${path.relative(DIST, file)}, ${kib(gzipBytes(file))} gzip -9`);
+  for (const file of later) {
+    const size = gzipBytes(file);
+    const target =
+      label(file) === 'signed-in chunk'
+        ? ` (target ${TARGET.signedInKiB} KiB or less: ${verdict(size / 1024, TARGET.signedInKiB)})`
+        : '';
+    console.log(`${label(file)}: ${path.relative(DIST, file)}, ${kib(size)} gzip -9${target}`);
+  }
 }
 
 async function main(): Promise<void> {

@@ -157,3 +157,64 @@ describe.each([
     }
   });
 });
+
+describe('what a visit asks of the services', () => {
+  type Sent = { path: string; operation?: string; skip?: number };
+
+  /** The services requests of the page, GraphQL ones named by operation (and the list's skip). */
+  function recordRequests(page: Page, servicesOrigin: string): Sent[] {
+    const sent: Sent[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin !== servicesOrigin || request.method() === 'OPTIONS') return;
+      if (!url.pathname.endsWith('/graphql')) return void sent.push({ path: url.pathname });
+      const body = JSON.parse(request.postData() ?? '{}') as {
+        query?: string;
+        variables?: { params?: { skip?: number } };
+      };
+      const operation = /(?:query|mutation) (\w+)/.exec(body.query ?? '')?.[1];
+      sent.push({ path: url.pathname, operation, skip: body.variables?.params?.skip });
+    });
+    return sent;
+  }
+  const count = (sent: Sent[], wanted: Partial<Sent>) =>
+    sent.filter((s) => Object.entries(wanted).every(([k, v]) => s[k as keyof Sent] === v)).length;
+
+  it('asks once for each list, index and chart a start, a flight and an airport address show, and searches nothing unasked', async () => {
+    await control(journey.stack, 'reset', {});
+    const { context, page } = await openPage(journey.browser, { width: 1280, height: 800 });
+    const origin = journey.stack.services.origin;
+    try {
+      const sent = recordRequests(page, origin);
+      await signInFromApp(page, journey.stack.app.origin, 'pilot1');
+      await page.getByTestId('menu-bar-Flights').click();
+      await page.getByTestId('flight-row-f-0001').click();
+      // The sample flight's pinboard takes the charts of both its airports once they are in.
+      await eventually(
+        async () => expect(count(sent, { operation: 'UpdatePinboard' })).toBe(1),
+        20000,
+      );
+
+      const first = [...sent];
+      const second = () => sent.slice(first.length);
+      await page.goto(`${journey.stack.app.origin}/airport/EGLL`);
+      await page.getByTestId('DetailedAirportScreen').waitFor({ timeout: 20000 });
+      // The first page of flights held the three sample flights: there is no second to ask for.
+      expect(count(first, { operation: 'Flights' })).toBe(1);
+      expect(count(first, { operation: 'Flights', skip: 0 })).toBe(1);
+      expect(count(first, { path: '/charts/charts/EGLL' })).toBe(1);
+      expect(count(first, { path: '/charts/charts/EBBR' })).toBe(1);
+      expect(count(first, { path: '/enroute/style.json' })).toBe(1);
+      await eventually(async () => expect(count(second(), { operation: 'Settings' })).toBe(1));
+      expect(count(second(), { operation: 'Flights' })).toBe(1);
+      expect(count(second(), { operation: 'Pinboards' })).toBe(1);
+      // No search screen was shown.
+      expect(sent.filter((s) => s.path.startsWith('/search'))).toEqual([]);
+    } catch (error) {
+      await screenshot(page, 'visit-requests-failed');
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+});

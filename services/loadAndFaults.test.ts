@@ -100,6 +100,19 @@ function requestKinds(origin: string, token: string): (() => Promise<boolean>)[]
         ),
       ),
     () => ok(fetch(`${origin}/charts/charts/EGLL?version=STD`, bearer)),
+    // Map assets compressed on demand and checked against a long list of stale tags.
+    () =>
+      ok(
+        fetch(`${origin}/enroute/fonts/Font11/0-255.pbf`, {
+          headers: {
+            'Accept-Encoding': 'br, gzip',
+            'If-None-Match': Array.from({ length: 300 }, (_, n) => `W/"stale${n}"`).join(', '),
+          },
+        }),
+      ),
+    async () =>
+      (await fetch(`${origin}/enroute/tiles/6/31/21.pbf`, { headers: { 'If-None-Match': '*' } }))
+        .status === 304,
     () => ok(fetch(`${origin}/identity/.well-known/openid-configuration`)),
     () => ok(fetch(`${origin}/identity/connect/userinfo`, bearer)),
   ];

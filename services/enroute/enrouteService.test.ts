@@ -15,9 +15,10 @@ import { PNG } from 'pngjs';
 import { TAPPABLE_LAYER_IDS } from '../../src/map/picking/tappableLayers';
 import { openNavdata } from '../navdata/db';
 import { startServices, type RunningServices } from '../server';
-import { LAYERS_FILE } from './files';
+import { LAYERS_FILE, STAMP_FILE } from './files';
 
 const APP = 'http://127.0.0.1:19006';
+const stamp = readFileSync(STAMP_FILE, 'utf8').trim();
 let services: RunningServices;
 let style: StyleSpecification;
 
@@ -57,11 +58,15 @@ describe('style.json', () => {
     expect(validateStyleMin(style)).toEqual([]);
     expect(style.version).toBe(8);
     const base = `${services.origin}/enroute/`;
-    expect(style.sprite).toBe(`${base}sprites/sprite`);
-    expect(style.glyphs).toBe(`${base}fonts/{fontstack}/{range}.pbf`);
+    const version = `?v=${stamp}`;
+    expect(style.sprite).toBe(`${base}sprites/sprite${version}`);
+    expect(style.glyphs).toBe(`${base}fonts/{fontstack}/{range}.pbf${version}`);
     const sources = Object.values(style.sources);
     expect(sources).toHaveLength(1);
-    expect(sources[0]).toMatchObject({ type: 'vector', tiles: [`${base}tiles/{z}/{x}/{y}.pbf`] });
+    expect(sources[0]).toMatchObject({
+      type: 'vector',
+      tiles: [`${base}tiles/{z}/{x}/{y}.pbf${version}`],
+    });
     expect(JSON.stringify(sources[0])).toContain('Natural Earth');
     expect(JSON.stringify(sources[0])).toContain('sample navigation data');
   });
@@ -164,6 +169,56 @@ describe('style.json', () => {
       }),
     } as StyleSpecification;
     expect(validateStyleMin(refiltered)).toEqual([]);
+  });
+});
+
+describe('caching and compression', () => {
+  const FOREVER = 'public, max-age=31536000, immutable';
+  const assets = [
+    { name: 'a tile', path: '/enroute/tiles/6/31/21.pbf', encoding: null },
+    { name: 'a glyph range', path: '/enroute/fonts/Font11/0-255.pbf', encoding: 'gzip' },
+    { name: 'a sprite index', path: '/enroute/sprites/sprite@2x.json', encoding: 'gzip' },
+    { name: 'a sprite sheet', path: '/enroute/sprites/sprite.png', encoding: null },
+  ];
+
+  it('serves the style compressed and revalidated by its tag', async () => {
+    const first = await get('/enroute/style.json', { 'Accept-Encoding': 'gzip' });
+    expect(first.headers.get('content-encoding')).toBe('gzip');
+    expect(first.headers.get('cache-control')).toBe('no-cache');
+    const tag = first.headers.get('etag');
+    expect(tag).toBeTruthy();
+    expect(await first.json()).toEqual(style);
+    const again = await get('/enroute/style.json', { 'If-None-Match': tag! });
+    expect(again.status).toBe(304);
+    expect(await again.text()).toBe('');
+    const plain = await get('/enroute/style.json', { 'Accept-Encoding': 'identity' });
+    expect(plain.headers.get('content-encoding')).toBeNull();
+  });
+
+  it.each(assets)(
+    'lets browsers keep $name under the current stamp, and revalidates it otherwise',
+    async ({ path, encoding }) => {
+      const kept = await get(`${path}?v=${stamp}`, { 'Accept-Encoding': 'gzip' });
+      expect(kept.status).toBe(200);
+      expect(kept.headers.get('cache-control')).toBe(FOREVER);
+      expect(kept.headers.get('content-encoding')).toBe(encoding);
+      const tag = kept.headers.get('etag')!;
+      expect(tag).toContain(stamp);
+      for (const other of [path, `${path}?v=0123456789abcdef`]) {
+        const answer = await get(other);
+        expect(answer.status).toBe(200);
+        expect(answer.headers.get('cache-control')).toBe('no-cache');
+      }
+      const unchanged = await get(path, { 'If-None-Match': tag });
+      expect(unchanged.status).toBe(304);
+      const stale = await get(path, { 'If-None-Match': 'W/"0123456789abcdef"' });
+      expect(stale.status).toBe(200);
+    },
+  );
+
+  it('answers a known tag outside the tile grid with 404, not 304', async () => {
+    const answer = await get('/enroute/tiles/2/4/0.pbf', { 'If-None-Match': `W/"${stamp}"` });
+    expect(answer.status).toBe(404);
   });
 });
 

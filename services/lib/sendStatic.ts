@@ -45,7 +45,37 @@ type BodyOptions = {
   body: () => Buffer;
   type: string;
   cacheControl: string;
+  /** Sent as `ETag`; a request that names it in `If-None-Match` is answered 304. */
+  etag?: string;
+  /** Compress whatever the type (binary data that compresses well); else by the type. */
+  compress?: boolean;
 };
+
+/**
+ * The entity tag of a version text: weak, since the gzip, Brotli and plain bodies of one
+ * version share it.
+ */
+export const entityTag = (version: string): string => `W/"${version.replace(/[^\w.-]/g, '')}"`;
+
+const opaqueTag = (tag: string) => tag.trim().replace(/^W\//, '');
+
+/**
+ * Answers 304 when the request's `If-None-Match` names the tag (or `*`): the client's copy
+ * is current. True when answered.
+ */
+export function answerNotModified(
+  req: IncomingMessage,
+  res: ServerResponse,
+  headers: { etag: string; cacheControl: string },
+): boolean {
+  const named = String(req.headers['if-none-match'] ?? '')
+    .split(',')
+    .map(opaqueTag);
+  if (!named.includes(opaqueTag(headers.etag)) && !named.includes('*')) return false;
+  res.writeHead(304, { ETag: headers.etag, 'Cache-Control': headers.cacheControl });
+  res.end();
+  return true;
+}
 
 export type StaticSender = {
   /** Answers 200 with the body, compressed when the type compresses and the client accepts it. */
@@ -64,20 +94,24 @@ export function createStaticSender(): StaticSender {
   const kept = new Map<string, { stamp: string; versions: Versions }>();
 
   const sendBody: StaticSender['sendBody'] = (req, res, options) => {
+    const { etag, cacheControl } = options;
+    if (etag && answerNotModified(req, res, { etag, cacheControl })) return;
     let entry = kept.get(options.key);
     if (entry?.stamp !== options.stamp) {
       entry = { stamp: options.stamp, versions: { body: options.body() } };
       kept.set(options.key, entry);
     }
     const { versions } = entry;
-    const encoding = COMPRESSIBLE.test(options.type)
-      ? chooseEncoding(req.headers['accept-encoding'])
-      : null;
+    const encoding =
+      (options.compress ?? COMPRESSIBLE.test(options.type))
+        ? chooseEncoding(req.headers['accept-encoding'])
+        : null;
     const headers: Record<string, string> = {
       'Content-Type': options.type,
-      'Cache-Control': options.cacheControl,
+      'Cache-Control': cacheControl,
       Vary: 'Accept-Encoding',
     };
+    if (etag) headers.ETag = etag;
     let payload = versions.body;
     if (encoding) {
       payload = versions[encoding] ??= encode(versions.body, encoding);

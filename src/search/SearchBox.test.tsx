@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { InstantSearch, useSearchBox } from 'react-instantsearch-core';
 
 import { SearchBox } from './SearchBox';
+import { useSearchBox } from './searchHooks';
+import { SearchRoot } from './SearchRoot';
 import { fakeSearchClient } from './testing/fakeSearchClient';
 
 let refineFromElsewhere: (query: string) => void = () => undefined;
@@ -13,10 +14,10 @@ function ElsewhereRefiner() {
 async function renderBox(onChangeText?: (text: string) => void) {
   const client = fakeSearchClient(() => ({ hits: [], nbHits: 0 }));
   render(
-    <InstantSearch searchClient={client} indexName="combined">
+    <SearchRoot searchClient={client} indexName="combined">
       <SearchBox testID="box" onChangeText={onChangeText} />
       <ElsewhereRefiner />
-    </InstantSearch>,
+    </SearchRoot>,
   );
   await waitFor(() => expect(client.requests.length).toBeGreaterThan(0));
   return client;

@@ -1,8 +1,8 @@
 import { forwardRef, useEffect, useRef, useState } from 'react';
 import type { TextInput as NativeTextInput } from 'react-native';
-import { useSearchBox } from 'react-instantsearch-core';
 
 import { TextInput, type TextInputProps } from '../components/form/TextInput';
+import { useSearchBox } from './searchHooks';
 
 export type SearchBoxProps = Omit<TextInputProps, 'value'>;
 

@@ -1,12 +1,13 @@
+import { memo } from 'react';
 import { FlatList } from 'react-native';
-import { useInfiniteHits, useInstantSearch } from 'react-instantsearch-core';
 
 import { AirportSearchHit } from './AirportSearchHit';
 import { AirwaySearchHit } from './AirwaySearchHit';
 import { hitKey, hitKind } from './hitRoutes';
 import { NavaidSearchHit } from './NavaidSearchHit';
 import { NoResults } from './NoResults';
-import type { SearchHit } from './searchHit';
+import { sameHit, type SearchHit } from './searchHit';
+import { useInfiniteHits, useInstantSearch } from './searchHooks';
 import { shownQuery } from './shownQuery';
 import { StartExploring } from './StartExploring';
 import { VFRWaypointSearchHit } from './VFRWaypointSearchHit';
@@ -14,22 +15,26 @@ import { WaypointSearchHit } from './WaypointSearchHit';
 
 const NOTHING: SearchHit[] = [];
 
-function HitRow({ item }: { item: SearchHit }) {
-  switch (hitKind(item)) {
-    case 'airport':
-      return <AirportSearchHit item={item} testID="AirportSearchHit" />;
-    case 'navaid':
-      return <NavaidSearchHit item={item} />;
-    case 'waypoint':
-      return <WaypointSearchHit item={item} />;
-    case 'vfrWaypoint':
-      return <VFRWaypointSearchHit item={item} />;
-    case 'airway':
-      return <AirwaySearchHit item={item} />;
-    default:
-      return null;
-  }
-}
+// A keystroke's answer repeats most hits of the one before: only rows that changed draw again.
+const HitRow = memo(
+  function HitRow({ item }: { item: SearchHit }) {
+    switch (hitKind(item)) {
+      case 'airport':
+        return <AirportSearchHit item={item} testID="AirportSearchHit" />;
+      case 'navaid':
+        return <NavaidSearchHit item={item} />;
+      case 'waypoint':
+        return <WaypointSearchHit item={item} />;
+      case 'vfrWaypoint':
+        return <VFRWaypointSearchHit item={item} />;
+      case 'airway':
+        return <AirwaySearchHit item={item} />;
+      default:
+        return null;
+    }
+  },
+  (before, after) => sameHit(before.item, after.item),
+);
 
 function EmptyHits({ query }: { query: string }) {
   return query === '*' ? (

@@ -8,6 +8,19 @@ const mockNavigate = jest.fn();
 jest.mock('../navigation/useInfoNavigation', () => ({
   useInfoNavigation: () => ({ navigate: mockNavigate, push: jest.fn(), close: jest.fn() }),
 }));
+// How often each airport row has drawn, by hit id.
+const mockAirportRowDraws = new Map<string, number>();
+jest.mock('./AirportSearchHit', () => {
+  const actual = jest.requireActual<typeof import('./AirportSearchHit')>('./AirportSearchHit');
+  return {
+    ...actual,
+    AirportSearchHit: (props: Parameters<typeof actual.AirportSearchHit>[0]) => {
+      const id = String(props.item.id);
+      mockAirportRowDraws.set(id, (mockAirportRowDraws.get(id) ?? 0) + 1);
+      return actual.AirportSearchHit(props);
+    },
+  };
+});
 let mockClient: ReturnType<typeof fakeSearchClient>;
 jest.mock('./searchScreenClient', () => ({
   get searchScreenClient() {
@@ -141,6 +154,32 @@ describe('the Search tab', () => {
     await type('x');
     fireEvent.press((await screen.findAllByText(text))[0]);
     expect(mockNavigate).toHaveBeenCalledWith(route, params);
+  });
+
+  it('draws again only the rows whose hits changed from one keystroke to the next', async () => {
+    const [heathrow, redhill] = HITS;
+    const gatwick = { ...redhill, id: 'EGKK', icao_identifier: 'EGKK', name: 'GATWICK' };
+    const answers: Record<string, SearchHit[]> = {
+      e: [heathrow, redhill],
+      eg: [heathrow, redhill, gatwick],
+      egk: [heathrow, { ...redhill, name: 'REDHILL AERODROME' }, gatwick],
+    };
+    await renderScreen(({ query }) => {
+      const hits = answers[query] ?? [];
+      return { hits: hits.map((hit) => ({ ...hit })), nbHits: hits.length };
+    });
+    const draws = () => Object.fromEntries(mockAirportRowDraws);
+    await type('e');
+    await screen.findByText('Redhill');
+    const first = draws();
+    await type('eg');
+    await screen.findByText('Gatwick');
+    expect(draws()).toEqual({ ...first, EGKK: expect.any(Number) });
+    await type('egk');
+    await screen.findByText('Redhill Aerodrome');
+    const third = draws();
+    expect(third.EGKR).toBeGreaterThan(first.EGKR);
+    expect(third.EGLL).toBe(first.EGLL);
   });
 
   it('shows "No results found" for a text without hits', async () => {

@@ -1,10 +1,9 @@
-import { InstantSearch } from 'react-instantsearch-core';
-
 import { ScreenHeader } from '../components/form/ScreenHeader';
 import { Box } from '../components/theme/Box';
 import { Text } from '../components/theme/Text';
 import { SearchBox } from './SearchBox';
 import { SearchHitList } from './SearchHitList';
+import { SearchRoot } from './SearchRoot';
 import { searchScreenClient } from './searchScreenClient';
 import { useMountedSearchClient } from './useMountedSearchClient';
 
@@ -12,7 +11,7 @@ import { useMountedSearchClient } from './useMountedSearchClient';
 export function SearchScreen() {
   const client = useMountedSearchClient(searchScreenClient);
   return (
-    <InstantSearch
+    <SearchRoot
       searchClient={client}
       indexName="combined"
       future={{ preserveSharedStateOnUnmount: true }}
@@ -26,6 +25,6 @@ export function SearchScreen() {
         </ScreenHeader>
         <SearchHitList />
       </Box>
-    </InstantSearch>
+    </SearchRoot>
   );
 }

@@ -34,3 +34,35 @@ export type SearchHit = {
 
 /** The airport kind of hit, also built from navigation-data airports and alternates. */
 export type AirportHit = SearchHit & { icao_identifier: string };
+
+// Every field a row may show; a field added to `SearchHit` must be added here too.
+const SHOWN_FIELDS: Record<keyof SearchHit, true> = {
+  objectID: true,
+  __type: true,
+  id: true,
+  icao_identifier: true,
+  iata_designator: true,
+  name: true,
+  city: true,
+  country: true,
+  has_charts: true,
+  ifr_capability: true,
+  longest_runway: true,
+  ident: true,
+  facility: true,
+  type: true,
+  location: true,
+  coordinates: true,
+  distance: true,
+  start: true,
+  end: true,
+};
+const SHOWN = Object.keys(SHOWN_FIELDS) as (keyof SearchHit)[];
+
+/**
+ * Whether two hits show the same: each search answers with new hit objects, also for the
+ * documents it answered before, and their rows need not draw again.
+ */
+export function sameHit(a: SearchHit, b: SearchHit): boolean {
+  return a === b || SHOWN.every((field) => JSON.stringify(a[field]) === JSON.stringify(b[field]));
+}

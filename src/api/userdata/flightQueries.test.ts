@@ -105,15 +105,19 @@ describe('flight requests', () => {
 });
 
 describe('flight list paging', () => {
-  it('reads 250 flights with skips 0, 100, 200 and 250, the empty fourth page ending the list', async () => {
-    await stack.seedFlights(stack.user, 250);
+  it.each([
+    { name: '250 flights with skips 0, 100 and 200', flights: 250, skips: [0, 100, 200] },
+    { name: '200 flights with skips 0, 100 and 200', flights: 200, skips: [0, 100, 200] },
+    { name: '3 flights with one request', flights: 3, skips: [0] },
+  ])('reads $name, a short page ending the list', async ({ flights, skips }) => {
+    await stack.seedFlights(stack.user, flights);
     const { result } = renderFlights(createTestQueryClient());
     await waitFor(() => expect(result.current.list.isSuccess).toBe(true));
     while (result.current.list.hasNextPage) {
       await act(() => result.current.list.fetchNextPage());
     }
-    expect(skipsSent()).toEqual([0, 100, 200, 250]);
-    expect(result.current.list.data?.pages.map((page) => page.length)).toEqual([100, 100, 50, 0]);
+    expect(skipsSent()).toEqual(skips);
+    expect(result.current.list.data?.pages.flat()).toHaveLength(flights);
   });
 
   it('ends after one empty page when there are no flights', async () => {

@@ -19,8 +19,8 @@ import {
   importFlight,
   updateFlight,
 } from './flightRequests';
-import type { NewFlight } from './inputs';
-import { nextSkip } from './paging';
+import { PAGE_SIZE, type NewFlight } from './inputs';
+import { nextSkipBefore } from './paging';
 
 export const flightsQueryKey = ['flights'] as const;
 
@@ -40,13 +40,16 @@ async function refreshThenDropFlights(queryClient: QueryClient): Promise<void> {
   queryClient.removeQueries({ queryKey: flightsQueryKey });
 }
 
-/** The paged list: the first page from `skip` 0, each next one after the records loaded. */
+/**
+ * The paged list: the first page from `skip` 0, each next one after the records loaded,
+ * until a page comes back short.
+ */
 export const flightsQueryOptions = () =>
   infiniteQueryOptions({
     queryKey: flightsQueryKey,
     queryFn: ({ pageParam }) => fetchFlights(pageParam),
     initialPageParam: 0,
-    getNextPageParam: nextSkip,
+    getNextPageParam: nextSkipBefore(PAGE_SIZE),
   });
 
 export function useFlights() {

@@ -1,5 +1,5 @@
 import { createFlightInput, updateFlightInput, type NewFlight } from './inputs';
-import { nextSkip } from './paging';
+import { nextSkip, nextSkipBefore } from './paging';
 import { toPinboardCharts } from './pinboardChart';
 import { patchPinboardPages, type PinboardPages } from './pinboardPages';
 import type { Flight, PinboardRecord } from './records';
@@ -67,6 +67,16 @@ describe('paging', () => {
     expect(nextSkip(page(100), [page(100)])).toBe(100);
     expect(nextSkip(page(50), [page(100), page(100), page(50)])).toBe(250);
     expect(nextSkip(page(0), [page(100), page(0)])).toBeUndefined();
+  });
+
+  const page = (n: number) => Array.from({ length: n }, (_, i) => i);
+  it.each([
+    { name: 'a full first page', pages: [page(100)], next: 100 },
+    { name: 'a short first page', pages: [page(3)], next: undefined },
+    { name: 'a short page after a full one', pages: [page(100), page(4)], next: undefined },
+    { name: 'an empty page', pages: [page(100), page(0)], next: undefined },
+  ])('the flight list asks after $name for $next', ({ pages, next }) => {
+    expect(nextSkipBefore(100)(pages[pages.length - 1], pages)).toBe(next);
   });
 });
 

@@ -11,6 +11,16 @@ export function nextSkip<T>(
 }
 
 /**
+ * Next page's `skip` for a list whose service answers each page with as many records as it
+ * was asked for while there are that many: a page shorter than `take` is the last one, so
+ * a short list costs one request.
+ */
+export const nextSkipBefore =
+  (take: number) =>
+  <T>(lastPage: readonly T[], allPages: readonly (readonly T[])[]): number | undefined =>
+    lastPage.length < take ? undefined : nextSkip(lastPage, allPages);
+
+/**
  * All loaded pages in page order, each record once: a record that moved between page loads
  * (skip paging over a changing order) keeps its first place.
  */

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { createPortal } from 'react-dom';
-import Keyboard from 'react-simple-keyboard';
+import type KeyboardComponent from 'react-simple-keyboard';
 import 'react-simple-keyboard/build/css/index.css';
 import './virtualKeyboard.css';
 
+import { logger } from '../core/logger';
 import { baseLayout, KEYBOARD_LAYOUTS, layoutAfterKey } from './keyboardLayouts';
 import type {
   KeyboardWidget,
@@ -11,6 +12,17 @@ import type {
 } from '../../components/kit/virtualKeyboardProps';
 
 const HOST_ID = 'keyboard';
+
+type Keyboard = typeof KeyboardComponent;
+let loading: Promise<Keyboard> | null = null;
+
+/** The keyboard library, a chunk of its own: only the panel build ever shows it. */
+function loadKeyboard(): Promise<Keyboard> {
+  loading ??= import('react-simple-keyboard').then((library) => library.default);
+  // A failed load is tried again the next time the keyboard is shown.
+  loading.catch(() => (loading = null));
+  return loading;
+}
 
 /** The page element the keyboard renders into; made at the foot of the page when missing. */
 function keyboardHost(): HTMLElement {
@@ -47,7 +59,24 @@ export function VirtualKeyboard({
   numeric = false,
 }: VirtualKeyboardProps) {
   const [layout, setLayout] = useState(() => baseLayout(numeric));
+  const [Keyboard, setKeyboard] = useState<Keyboard | null>(null);
   const widget = useRef<KeyboardWidget | null>(null);
+
+  useEffect(() => {
+    if (!visible || Keyboard) return;
+    let gone = false;
+    loadKeyboard().then(
+      (loaded) => !gone && setKeyboard(() => loaded),
+      (error: unknown) =>
+        logger.err(
+          'Failed to load the on-screen keyboard',
+          error instanceof Error ? error.message : error,
+        ),
+    );
+    return () => {
+      gone = true;
+    };
+  }, [visible, Keyboard]);
 
   useEffect(() => setLayout(baseLayout(numeric)), [numeric]);
 
@@ -65,7 +94,7 @@ export function VirtualKeyboard({
   useEffect(() => {
     if (visible) widget.current?.setInput(initialValue);
     else receiveWidget(null);
-  }, [visible, initialValue, receiveWidget]);
+  }, [visible, initialValue, receiveWidget, Keyboard]);
 
   const onKeyPress = useCallback(
     (button: string) => {
@@ -75,7 +104,7 @@ export function VirtualKeyboard({
     [onEnter],
   );
 
-  if (!visible) return null;
+  if (!visible || !Keyboard) return null;
   return createPortal(
     // 500 wide where there is room; no wider than the window, so that no edge key is cut off.
     <div style={KEYBOARD_BOX} onMouseDown={keepFocus} data-testid="virtual-keyboard">

@@ -1,9 +1,11 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { lazy, Suspense } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../auth/useAuth';
 import { profilePendingState } from '../../auth/userState';
+import { preloadMap } from '../../map/view/preloadMap';
 import { DeviceLoginLayout } from '../../screens/login/DeviceLoginLayout';
 import { LoginLayout } from '../../screens/login/LoginLayout';
 import { useDebugTools } from '../debug/useDebugTools';
@@ -19,12 +21,33 @@ import { useSignedOutCleanup } from './useSignedOutCleanup';
 // The sign-in kind follows the host flags, which are fixed for the whole run.
 const SignInLayout = isDesktop || isPanel ? DeviceLoginLayout : LoginLayout;
 
-// The signed-in app (navigation frame, sheets, gestures and animations, the panel keyboard)
-// is a chunk of its own: the sign-in screen and the offline overlay draw without it, and it
-// loads once a session is known. Code loaded on demand in the README says how chunks work.
-const SignedInApp = lazy(() =>
-  loadSignedInChunk().then((chunk) => ({ default: chunk.SignedInApp })),
-);
+type SignedInChunk = Awaited<ReturnType<typeof loadSignedInChunk>>;
+
+/**
+ * The signed-in app (navigation frame, sheets, gestures and animations, the panel keyboard)
+ * is a chunk of its own: the sign-in screen and the offline overlay draw without it, and it
+ * loads once a session is known. Code loaded on demand in the README says how chunks work.
+ * It is drawn once loaded, not through a suspending lazy component: the page would then hold
+ * the first signed-in drawing back until its loading view had shown for a while.
+ */
+function useSignedInChunk(signedIn: boolean): SignedInChunk | null {
+  const [chunk, setChunk] = useState<SignedInChunk | null>(null);
+  const [failure, setFailure] = useState<unknown>(null);
+  useEffect(() => {
+    if (!signedIn || chunk) return;
+    let gone = false;
+    loadSignedInChunk().then(
+      (loaded) => !gone && setChunk(loaded),
+      (error: unknown) => !gone && setFailure(error),
+    );
+    return () => {
+      gone = true;
+    };
+  }, [signedIn, chunk]);
+  // A chunk that cannot load is the error boundary's to show.
+  if (failure) throw failure;
+  return chunk;
+}
 
 function Loading({ testID }: { testID: string }) {
   return (
@@ -44,6 +67,12 @@ export function AppShell() {
   usePanelActions();
   useUIScale();
   useSignedOutCleanup(user);
+  const queryClient = useQueryClient();
+  const signedIn = Boolean(user);
+  const chunk = useSignedInChunk(signedIn);
+  useEffect(() => {
+    if (signedIn) preloadMap(queryClient);
+  }, [signedIn, queryClient]);
 
   if (!initialized) return <Loading testID="app-shell-loading" />;
   // Kept tokens whose profile waits for the identity service: neither signed in nor out.
@@ -51,9 +80,13 @@ export function AppShell() {
   return (
     <>
       {user ? (
-        <Suspense fallback={<Loading testID="signed-in-loading" />}>
-          <SignedInApp />
-        </Suspense>
+        chunk ? (
+          <Suspense fallback={<Loading testID="signed-in-loading" />}>
+            <chunk.SignedInApp />
+          </Suspense>
+        ) : (
+          <Loading testID="signed-in-loading" />
+        )
       ) : waiting ? (
         <Loading testID="app-shell-loading" />
       ) : (

@@ -1,4 +1,18 @@
-import type { MapStyleStore, StyleLayer } from '../style/mapStyleTypes';
+import type { MapStyleStore, StyleDocument, StyleLayer } from '../style/mapStyleTypes';
+
+/** Where the style remembers the scale its sizes are drawn at, so a new map view goes on from it. */
+const FONT_ZOOM_METADATA = 'skyplates:fontZoom';
+
+/** The scale (percent) the style's sizes are drawn at, when the style says. */
+export function styleFontScale(style: Partial<StyleDocument>): number | undefined {
+  const value = (style.metadata as Record<string, unknown> | undefined)?.[FONT_ZOOM_METADATA];
+  return typeof value === 'number' && value > 0 ? value : undefined;
+}
+
+/** Notes in the style (in place) the scale its sizes are now drawn at. */
+export function noteFontScale(style: Partial<StyleDocument>, scale: number): void {
+  style.metadata = { ...(style.metadata as object | undefined), [FONT_ZOOM_METADATA]: scale };
+}
 
 const SIZE_PROPERTIES = ['text-size', 'icon-size'] as const;
 

@@ -4,16 +4,8 @@ import { useEffect, useRef } from 'react';
 import { DEFAULT_MAP_ZOOM, settingsMapZoom } from '../../state/settingsState';
 import { mapInitialized, mapLayers } from '../mapStateCells';
 import { HIGHLIGHT_BG_LAYER_ID, HIGHLIGHT_LAYER_ID } from '../style/applyHighlight';
-import type { MapStyleStore, StyleDocument } from '../style/mapStyleTypes';
-import { applyFontZoom } from './fontZoom';
-
-/** Where the style remembers the scale its sizes are drawn at, so a new map view goes on from it. */
-export const FONT_ZOOM_METADATA = 'skyplates:fontZoom';
-
-const scaleOf = (style: Partial<StyleDocument>): number | undefined => {
-  const value = (style.metadata as Record<string, unknown> | undefined)?.[FONT_ZOOM_METADATA];
-  return typeof value === 'number' && value > 0 ? value : undefined;
-};
+import type { MapStyleStore } from '../style/mapStyleTypes';
+import { applyFontZoom, styleFontScale, noteFontScale } from './fontZoom';
 
 /**
  * Scales the served style's text and icon sizes to the map-scale setting. The app's layers
@@ -33,7 +25,7 @@ export function useFontZoom(store: MapStyleStore | null): void {
     const last =
       applied.current?.store === store
         ? applied.current.scale
-        : (scaleOf(style) ?? DEFAULT_MAP_ZOOM);
+        : (styleFontScale(style) ?? DEFAULT_MAP_ZOOM);
     const appLayers = new Set([
       ...cells.get(mapLayers).map((l) => l.id),
       HIGHLIGHT_LAYER_ID,
@@ -42,7 +34,7 @@ export function useFontZoom(store: MapStyleStore | null): void {
     applyFontZoom(store, setting / last, appLayers);
     applied.current = { store, scale: setting };
     // The phone builds' style carries the scale into the cached style with the next commit.
-    style.metadata = { ...(style.metadata as object | undefined), [FONT_ZOOM_METADATA]: setting };
+    noteFontScale(style, setting);
     store.commitStyle();
   }, [store, initialized, setting, cells]);
 }

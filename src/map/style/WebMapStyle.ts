@@ -20,6 +20,9 @@ export type WebMapLike = {
   setPaintProperty(layerId: string, name: string, value: unknown): unknown;
   setLayoutProperty(layerId: string, name: string, value: unknown): unknown;
   setFilter(layerId: string, filter: unknown): unknown;
+  getPaintProperty(layerId: string, name: string): unknown;
+  getLayoutProperty(layerId: string, name: string): unknown;
+  getFilter(layerId: string): unknown;
   getSource(id: string): WebSourceLike | undefined;
   addSource(id: string, source: StyleSource): unknown;
   removeSource(id: string): unknown;
@@ -37,6 +40,7 @@ type LayerEdits = Pick<StyleLayer, 'paint' | 'layout' | 'filter'>;
 const snapshotOf = (layers: StyleLayer[] | undefined): Map<string, string> =>
   new Map((layers ?? []).map((layer) => [layer.id, JSON.stringify(editsOf(layer))]));
 const editsOf = ({ paint, layout, filter }: StyleLayer): LayerEdits => ({ paint, layout, filter });
+const same = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
 
 /**
  * The style store of the web builds: the same operations and meaning as the phone builds'
@@ -114,24 +118,29 @@ export class WebMapStyle implements MapStyleStore {
     return layer !== undefined && layer.type !== 'custom';
   }
 
+  // A value the layer holds already is not set again: the map would take it as an edit and
+  // could lay its tiles out anew.
+
   setPaintProperty(layerId: string, name: string, value: unknown): this | undefined {
     this.commitStyle();
     if (!this.editable(layerId)) return undefined;
-    this.map.setPaintProperty(layerId, name, value);
+    if (!same(this.map.getPaintProperty(layerId, name), value))
+      this.map.setPaintProperty(layerId, name, value);
     return this;
   }
 
   setLayoutProperty(layerId: string, name: string, value: unknown): this | undefined {
     this.commitStyle();
     if (!this.editable(layerId)) return undefined;
-    this.map.setLayoutProperty(layerId, name, value);
+    if (!same(this.map.getLayoutProperty(layerId, name), value))
+      this.map.setLayoutProperty(layerId, name, value);
     return this;
   }
 
   setFilter(layerId: string, filter: unknown): this | undefined {
     this.commitStyle();
     if (!this.editable(layerId)) return undefined;
-    this.map.setFilter(layerId, filter);
+    if (!same(this.map.getFilter(layerId), filter)) this.map.setFilter(layerId, filter);
     return this;
   }
 

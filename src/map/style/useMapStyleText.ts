@@ -1,15 +1,15 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { Platform } from 'react-native';
 
 import { config } from '../../app/core/config';
 import { mapStyleQueryKey, requestMapStyle } from './mapStyleQuery';
 
 /**
- * The style text of the cache entry: fetched once per run and afterwards changed only by the
- * style store. A failed fetch leaves the map without a style and is not repeated meanwhile.
+ * The style's cache entry: fetched once per run and afterwards changed only by the style
+ * store. A failed fetch leaves the map without a style and is not repeated meanwhile.
  */
-export function useMapStyleText(): string | undefined {
-  const { data } = useQuery({
+export const mapStyleQueryOptions = () =>
+  queryOptions({
     queryKey: mapStyleQueryKey,
     queryFn: () => requestMapStyle(config.enrouteChartsAPIUrl, Platform.OS),
     staleTime: Infinity,
@@ -17,5 +17,8 @@ export function useMapStyleText(): string | undefined {
     retry: false,
     retryOnMount: false,
   });
-  return data;
+
+/** The style text of the cache entry. */
+export function useMapStyleText(): string | undefined {
+  return useQuery(mapStyleQueryOptions()).data;
 }

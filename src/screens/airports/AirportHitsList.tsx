@@ -1,10 +1,10 @@
 import { FlatList } from 'react-native';
-import { useInfiniteHits, useInstantSearch } from 'react-instantsearch-core';
 
 import { SectionHeader } from '../../components/SectionHeader';
 import { AirportSearchHit } from '../../search/AirportSearchHit';
 import { hitKey } from '../../search/hitRoutes';
 import type { SearchHit } from '../../search/searchHit';
+import { useInfiniteHits, useInstantSearch } from '../../search/searchHooks';
 import { shownQuery } from '../../search/shownQuery';
 
 /** The airport hits of the enclosing search UI; a press opens the airport's info screen. */

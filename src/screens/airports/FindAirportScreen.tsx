@@ -1,9 +1,8 @@
-import { InstantSearch } from 'react-instantsearch-core';
-
 import { ScreenHeader } from '../../components/form/ScreenHeader';
 import { Box } from '../../components/theme/Box';
 import { Text } from '../../components/theme/Text';
 import { SearchBox } from '../../search/SearchBox';
+import { SearchRoot } from '../../search/SearchRoot';
 import { AirportHitsList } from './AirportHitsList';
 import { AirportStartList } from './AirportStartList';
 import { findAirportClient } from './findAirportClient';
@@ -14,7 +13,7 @@ import { useMountedSearchClient } from '../../search/useMountedSearchClient';
 export function FindAirportScreen() {
   const client = useMountedSearchClient(findAirportClient);
   return (
-    <InstantSearch
+    <SearchRoot
       searchClient={client}
       indexName="airports"
       future={{ preserveSharedStateOnUnmount: true }}
@@ -30,6 +29,6 @@ export function FindAirportScreen() {
           <AirportHitsList />
         </QueryStateView>
       </Box>
-    </InstantSearch>
+    </SearchRoot>
   );
 }

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { InstantSearch } from 'react-instantsearch-core';
 
 import { SearchBox } from '../../search/SearchBox';
+import { SearchRoot } from '../../search/SearchRoot';
 import { fakeSearchClient } from '../../search/testing/fakeSearchClient';
 import { QueryStateView } from './QueryStateView';
 
@@ -20,7 +20,7 @@ async function renderView(withNoResults: boolean) {
     query === 'none' ? { hits: [], nbHits: 0 } : { hits: [{ id: 'EGLL' }], nbHits: 1 },
   );
   render(
-    <InstantSearch searchClient={client} indexName="airports">
+    <SearchRoot searchClient={client} indexName="airports">
       <SearchBox testID="box" />
       <QueryStateView
         EmptyQueryComponent={EmptyQuery}
@@ -28,7 +28,7 @@ async function renderView(withNoResults: boolean) {
       >
         <Hits />
       </QueryStateView>
-    </InstantSearch>,
+    </SearchRoot>,
   );
   await waitFor(() => expect(client.requests.length).toBeGreaterThan(0));
 }

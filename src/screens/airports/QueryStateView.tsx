@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
-import { useInstantSearch } from 'react-instantsearch-core';
 
 import { Box } from '../../components/theme/Box';
+import { useInstantSearch } from '../../search/searchHooks';
 import { queryStateChoice } from './queryStateChoice';
 
 export type QueryStateViewProps = {

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { useInfiniteHits, useInstantSearch } from 'react-instantsearch-core';
 
 import { useInfoNavigation } from '../../../navigation/useInfoNavigation';
 import { NoResults } from '../../../search/NoResults';
 import type { SearchHit } from '../../../search/searchHit';
+import { useInfiniteHits, useInstantSearch } from '../../../search/searchHooks';
 import { shownQuery } from '../../../search/shownQuery';
 
 import { AirportHitSections } from './AirportHitSections';

@@ -3,7 +3,6 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useAtomValue } from 'jotai';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import type { TextInput as NativeTextInput } from 'react-native';
-import { InstantSearch, useInstantSearch } from 'react-instantsearch-core';
 
 import { useTolvanixAlternates } from '../../../api/flightplanning/tolvanixQueries';
 import type { TolvanixAlternates } from '../../../api/flightplanning/tolvanixRequests';
@@ -14,6 +13,8 @@ import type { FlightsParamList } from '../../../navigation/mainNavigationRef';
 import { useSelectedFlightRouting } from '../../../routing/useFlightRoute';
 import type { SearchHit } from '../../../search/searchHit';
 import { SearchBox } from '../../../search/SearchBox';
+import { useInstantSearch } from '../../../search/searchHooks';
+import { SearchRoot } from '../../../search/SearchRoot';
 import { useMountedSearchClient } from '../../../search/useMountedSearchClient';
 import { queryStateChoice } from '../../airports/queryStateChoice';
 import { flightSelectedFlight } from '../../../state/flightSelectedFlight';
@@ -121,7 +122,7 @@ export function AirportSelectScreen() {
   return (
     <Box testID="airport-select-screen" sx={{ flex: 1, bg: 'Background/400' }}>
       <MenuHeader leftTitle="Cancel" leftOnPress={() => navigation.popTo('Details')} />
-      <InstantSearch
+      <SearchRoot
         searchClient={client}
         indexName="airports"
         future={{ preserveSharedStateOnUnmount: true }}
@@ -155,7 +156,7 @@ export function AirportSelectScreen() {
         >
           <AirportHitsByCountryList onCommit={onCommit} />
         </WhileSearchEmpty>
-      </InstantSearch>
+      </SearchRoot>
     </Box>
   );
 }
