@@ -13,7 +13,7 @@ import { subscribeWebMapEvents } from './subscribeWebMapEvents';
 import { createWebMapHandlers } from './webMapHandlers';
 import type { WebMapEvents } from './webMapTypes';
 
-/** An evented stand-in for the web map with the few calls the handlers make. */
+/** An evented fake of the web map with the few calls the handlers make. */
 function fakeMap(features: MapFeature[] = []) {
   const listeners = new Map<string, Set<(event: unknown) => void>>();
   const state = { moving: false, rotating: false, bearing: 0, zoom: 7, dragPan: true };
