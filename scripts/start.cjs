@@ -37,4 +37,9 @@ const child = spawn(
     stdio: 'inherit',
   },
 );
-child.on('exit', (code) => process.exit(code ?? 0));
+// A signal sent to this process alone (not the terminal's group) still stops the services.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'])
+  process.on(signal, () => {
+    if (child.exitCode === null) child.kill(signal);
+  });
+child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
